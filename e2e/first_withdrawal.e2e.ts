@@ -138,9 +138,13 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await page.getByTestId("fund-tabs").getByRole("button").nth(1).click();
   const changes = page.getByTestId("change-list").getByTestId("change-row");
   await expect(changes).toHaveCount(3);
-  // The deposit and its rebate, credited together, in either order.
+  // The withdrawal of 200 with its fee beside it, then the deposit and its rebate, newest first.
   const amounts = await changes.getByTestId("row-amount").allTextContents();
-  expect([amounts[0], ...amounts.slice(1).sort()]).toEqual(["-203.00", "+10.00", "+500.00"]);
+  expect(amounts).toEqual(["-200.00", "+10.00", "+500.00"]);
   await shoot(page, "first-withdrawal-account-changes");
+  await changes.first().click();
+  const detail = page.getByTestId("fund-detail-dialog");
+  await expect(detail.getByTestId("dialog-amount")).toHaveText("-₱200.00");
+  await expect(detail.getByTestId("dialog-fee")).toContainText("₱3.00");
   expect(errors).toEqual([]);
 });

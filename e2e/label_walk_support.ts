@@ -185,3 +185,10 @@ export async function openAsLena(
   await expectRoute(page, "/main");
   return p;
 }
+
+/** Opens the main page as a guest, on a simulator back at its seeded start. */
+export async function openAsGuest(page: Page, request: APIRequestContext): Promise<void> {
+  await resetSim(request);
+  await page.goto("/");
+  await expectRoute(page, "/main");
+}

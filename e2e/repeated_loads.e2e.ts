@@ -71,3 +71,27 @@ test("Me, Home and Me again while the balance read is out ask for the account on
   expect(await info()).toBe(infoBefore + 1);
   expect(errors).toEqual([]);
 });
+
+test("Rewards, Home and Rewards again while the reward center's loads are out ask for each of them once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await newPlayer(request, { name: "remy", balance: 100 });
+  await openSignedIn(page, p);
+  await page.locator('[data-tab-button="rewardCenter"]').click();
+  await passTime(page, 3_000);
+  // Every load of the reward center is slow: the second visit comes while the first visit's are out.
+  await sim(request, "/__sim/fault", { path: "/api/front/*", delayMs: 900, times: 0 });
+  const asked = await askedWhile(request, async () => {
+    await page.locator('[data-tab-button="home"]').click();
+    await page.locator('[data-tab-button="rewardCenter"]').click();
+    await page.locator('[data-tab-button="home"]').click();
+    await page.locator('[data-tab-button="rewardCenter"]').click();
+    await passTime(page, 3_000);
+    await clearFaults(request);
+    await passTime(page, 3_000);
+  });
+  expect(Object.fromEntries([...asked].filter(([, n]) => n > 1))).toEqual({});
+  expect(errors).toEqual([]);
+});

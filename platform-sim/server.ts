@@ -9,7 +9,7 @@ import { routeModules } from "./routes";
 import type { DirectionTextsSlice } from "./routes/direction_texts";
 import type { LoggedRequest } from "./state/request_log";
 import { SimState } from "./state/sim_state";
-import { langOfRequest, refusalIn } from "./texts";
+import { langOfRequest, noteIn, refusalIn } from "./texts";
 
 declare module "fastify" {
   interface FastifyInstance {
@@ -21,6 +21,8 @@ export interface Sim {
   app: FastifyInstance;
   options: SimOptions;
   state: SimState;
+  /** Every route the simulator answers, as "METHOD /path" in the order registered. */
+  routes: readonly string[];
   close(): Promise<void>;
 }
 
@@ -78,7 +80,9 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
     answering.add(reply);
     done(null, payload);
   });
+  const routes: string[] = [];
   app.addHook("onRoute", (route) => {
+    for (const method of [route.method].flat()) if (method !== "HEAD") routes.push(`${method} ${route.url}`);
     const handler = route.handler;
     route.handler = async function (this: FastifyInstance, request, reply) {
       const out = await handler.call(this, request, reply);
@@ -136,12 +140,12 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
       : payload,
   );
 
-  // A refusal the player reads comes in the language the request asks in.
+  // A refusal, or a done action's message, the player reads comes in the language the request asks in.
   app.addHook("preSerialization", async (request, _reply, payload) => {
     const env = payload as { success?: unknown; msg?: unknown } | null;
-    if (env === null || typeof env !== "object" || env.success !== false || typeof env.msg !== "string")
-      return payload;
-    const msg = refusalIn(env.msg, langOfRequest(request));
+    if (env === null || typeof env !== "object" || typeof env.msg !== "string") return payload;
+    const lang = langOfRequest(request);
+    const msg = env.success === false ? refusalIn(env.msg, lang) : noteIn(env.msg, lang);
     return msg === env.msg ? payload : { ...env, msg };
   });
 
@@ -168,6 +172,7 @@ export async function buildSim(options: SimOptions): Promise<Sim> {
     app,
     options,
     state,
+    routes,
     close: () => app.close(),
   };
 }

@@ -171,6 +171,43 @@ export async function payOnPaymentPage(
   return paid.status;
 }
 
+/**
+ * The body that binds the player's GCash e-wallet (09171234567) as a withdrawal account, every key
+ * sent as the app sends them; `changes` replaces some.
+ */
+export function gcashAccountBody(userId: number, changes: Record<string, unknown> = {}) {
+  return {
+    bankName: "GCash",
+    bankCode: "GCASH",
+    subAddress: null,
+    cardNo: "09171234567",
+    fullName: "Ana Cruz",
+    id: null,
+    uwType: "eWalletTransfer",
+    userId,
+    securityCode: "",
+    updatePayPw: null,
+    vipType: null,
+    userInfo: null,
+    applyReason: null,
+    applyType: null,
+    ...changes,
+  };
+}
+
+/** A match list's body as the app sends it: a match type, a sport, the main markets, no filter. */
+export function sportsListBody(matchType: string, gameType: string, extra: Record<string, unknown> = {}) {
+  return {
+    matchType,
+    gameType,
+    playCateMenuCode: "MAIN",
+    leagueIdList: [],
+    matchIdList: [],
+    categoryCodeList: [],
+    ...extra,
+  };
+}
+
 /** A new player with `balance` and a session token. */
 export function newPlayer(state: Sim["state"], balance = 1000) {
   const p = state.players.create(`p${state.players.list().length + 1}`, balance);

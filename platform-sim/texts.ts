@@ -49,6 +49,9 @@ export function monthName(month: number, lang: Lang): string {
   return say(MONTH_NAMES[month - 1] ?? {}, lang);
 }
 
+/** What the platform tells a player whose phone, address or sign-in account is now linked. */
+export const LINKED = n("Linked", "绑定成功", "Naka-link na", "Đã liên kết");
+
 /** The security questions a player chooses from, by their id (1 to 5). */
 const SECURITY_QUESTIONS: Names[] = [
   n(
@@ -113,7 +116,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n("Activity not found", "活动不存在", "Hindi nahanap ang aktibidad", "Không tìm thấy hoạt động"),
     n("Already applied", "已申请", "Nakapag-apply na", "Đã đăng ký"),
     n("Already claimed", "已领取", "Nakuha na", "Đã nhận"),
-    n("Amount is Zero", "金额为零", "Zero ang halaga", "Số tiền bằng 0"),
+    n("Amount is Zero", "金额为零", "Sero ang halaga", "Số tiền bằng 0"),
     n("Cancelled by the player", "玩家已取消", "Kinansela ng player", "Người chơi đã hủy"),
     n(
       "Choose cells of the card",
@@ -134,7 +137,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Mali ang account o password",
       "Tài khoản hoặc mật khẩu không đúng",
     ),
-    n("Incorrect fund password", "资金密码错误", "Mali ang fund password", "Mật khẩu quỹ không đúng"),
+    n("Incorrect fund password", "资金密码错误", "Mali ang fund password", "Mật khẩu giao dịch không đúng"),
     n(
       "Incorrect or expired code",
       "验证码错误或已过期",
@@ -168,15 +171,20 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     ),
     n("No luck this time", "这次没有中奖", "Walang swerte ngayon", "Lần này chưa may mắn"),
     n(
-      "No phone number is bound",
+      "No phone number is linked",
       "未绑定手机号码",
       "Walang naka-link na numero ng telepono",
       "Chưa liên kết số điện thoại",
     ),
-    n("No reward to claim", "没有可领取的奖励", "Walang reward na makukuha", "Không có phần thưởng để nhận"),
+    n(
+      "No reward to claim",
+      "没有可领取的奖励",
+      "Walang gantimpalang makukuha",
+      "Không có phần thưởng để nhận",
+    ),
     n(
       "No security question set",
-      "未设置安全问题",
+      "未设置密保问题",
       "Walang nakatakdang security question",
       "Chưa đặt câu hỏi bảo mật",
     ),
@@ -194,7 +202,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n(
       "Only a reserve bet that still waits can be cancelled",
       "只能取消仍在等待的预约投注",
-      "Ang reserve bet lang na naghihintay pa ang makakansela",
+      "Ang reserbang taya lang na naghihintay pa ang makakansela",
       "Chỉ có thể hủy cược đặt trước còn đang chờ",
     ),
     n("Password format error", "密码格式错误", "Mali ang format ng password", "Mật khẩu sai định dạng"),
@@ -234,7 +242,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n(
       "Reward already claimed or not claimable",
       "奖励已领取或不可领取",
-      "Nakuha na o hindi pa makukuha ang reward",
+      "Nakuha na o hindi pa makukuha ang gantimpala",
       "Phần thưởng đã nhận hoặc chưa thể nhận",
     ),
     n("SMS code error", "短信验证码错误", "Mali ang SMS code", "Mã SMS không đúng"),
@@ -270,7 +278,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "The old fund password is incorrect",
       "原资金密码错误",
       "Mali ang lumang fund password",
-      "Mật khẩu quỹ cũ không đúng",
+      "Mật khẩu giao dịch cũ không đúng",
     ),
     n("The old password is incorrect", "原密码错误", "Mali ang lumang password", "Mật khẩu cũ không đúng"),
     n("The password is incorrect", "密码错误", "Mali ang password", "Mật khẩu không đúng"),
@@ -283,7 +291,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n(
       "The reward can be claimed on the day after the first deposit",
       "奖励可在首次存款后的第二天领取",
-      "Makukuha ang reward sa araw pagkatapos ng unang deposito",
+      "Makukuha ang gantimpala sa araw pagkatapos ng unang deposito",
       "Có thể nhận thưởng vào ngày sau lần nạp đầu tiên",
     ),
     n(
@@ -305,7 +313,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Nhà cung cấp đang bảo trì",
     ),
     n(
-      "This account is already bound",
+      "This account is already linked",
       "该账户已绑定",
       "Naka-link na ang account na ito",
       "Tài khoản này đã được liên kết",
@@ -331,7 +339,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n(
       "This level's benefits are not yours yet",
       "您尚未达到该等级的福利",
-      "Hindi pa sa iyo ang benepisyo ng level na ito",
+      "Hindi pa sa iyo ang mga perk ng level na ito",
       "Bạn chưa đạt quyền lợi cấp này",
     ),
     n(
@@ -340,7 +348,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Hindi pa naka-register ang numerong ito",
       "Số điện thoại này chưa được đăng ký",
     ),
-    n("Turnover not finished", "流水未完成", "Hindi pa tapos ang turnover", "Chưa hoàn thành doanh thu cược"),
+    n("Turnover not finished", "流水未完成", "Hindi pa tapos ang turnover", "Chưa hoàn thành vòng cược"),
     n("Type an answer", "请输入答案", "Mag-type ng sagot", "Hãy nhập câu trả lời"),
     n("Type your feedback", "请输入反馈内容", "I-type ang iyong feedback", "Vui lòng nhập nội dung góp ý"),
     n("Type your reply", "请输入回复内容", "I-type ang iyong sagot", "Vui lòng nhập nội dung trả lời"),
@@ -351,7 +359,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Unknown payment channel",
       "未知支付渠道",
       "Hindi kilalang payment channel",
-      "Kênh thanh toán không xác định",
+      "Kênh nạp tiền không xác định",
     ),
     n("Unknown promotion", "未知优惠", "Hindi kilalang promo", "Khuyến mãi không xác định"),
     n("Unknown vendor", "未知厂商", "Hindi kilalang provider", "Nhà cung cấp không xác định"),
@@ -359,7 +367,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n("Verification code error", "验证码错误", "Mali ang verification code", "Mã xác minh không đúng"),
     n(
       "Verify your phone or your answer first",
-      "请先验证手机号码或安全问题答案",
+      "请先验证手机号码或密保问题答案",
       "I-verify muna ang phone number mo o ang sagot mo",
       "Vui lòng xác minh số điện thoại hoặc câu trả lời trước",
     ),
@@ -382,7 +390,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Hindi pwedeng lagyan ng coupon ang taya na ito",
       "Cược này không thể dùng phiếu giảm giá",
     ),
-    n("Not enough points", "积分不足", "Kulang ang points mo", "Không đủ điểm"),
+    n("Not enough points", "积分不足", "Kulang ang puntos mo", "Không đủ điểm"),
     n(
       "Nothing to receive today",
       "今天没有可领取的奖励",
@@ -408,16 +416,11 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
       "Hindi dine-deliver ang produktong ito",
       "Sản phẩm này không cần giao hàng",
     ),
-    n(
-      "This product is sold out",
-      "该商品已售罄",
-      "Sold out na ang produktong ito",
-      "Sản phẩm này đã hết hàng",
-    ),
+    n("This product is sold out", "该商品已售罄", "Ubos na ang produktong ito", "Sản phẩm này đã hết hàng"),
     n(
       "Today's reward was already collected",
       "今日奖励已领取",
-      "Nakuha mo na ang reward ngayong araw",
+      "Nakuha mo na ang gantimpala ngayong araw",
       "Bạn đã nhận thưởng hôm nay rồi",
     ),
     n(
@@ -429,7 +432,7 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
     n(
       "Your points exchange is blocked",
       "您的积分兑换已被冻结",
-      "Naka-block ang pag-exchange ng points mo",
+      "Naka-block ang pagpapalit ng puntos mo",
       "Tính năng đổi điểm của bạn đã bị khóa",
     ),
   ].map((names) => [names.en!, names]),
@@ -507,12 +510,43 @@ export function refusalIn(msg: string, lang: Lang): string {
   return msg;
 }
 
-/** Whether a refusal's text, or the English form it is filled from, is worded in every language. */
+/** The messages of a done action a player reads (a toast), by their English text. */
+const NOTES: Record<string, Names> = Object.fromEntries(
+  [
+    n("Password changed", "密码已修改", "Napalitan na ang password", "Đã đổi mật khẩu"),
+    n("Fund password saved", "资金密码已保存", "Na-save ang fund password", "Đã lưu mật khẩu giao dịch"),
+    n("Security question saved", "密保问题已保存", "Na-save ang security question", "Đã lưu câu hỏi bảo mật"),
+    n("Thank you for your feedback", "感谢您的反馈", "Salamat sa iyong puna", "Cảm ơn bạn đã góp ý"),
+  ].map((names) => [names.en!, names]),
+);
+
+/** A done action's message in the language; any other text (a code, an address) as it is. */
+export function noteIn(msg: string, lang: Lang): string {
+  const names = NOTES[msg];
+  return names ? say(names, lang) : msg;
+}
+
+/**
+ * Whether a refusal's text, or the English form it is filled from, or a done action's message is
+ * worded in every language.
+ */
 export function isWordedRefusal(msg: string): boolean {
-  return msg in REFUSALS || REFUSAL_FORMS.some((names) => names.en === msg);
+  return msg in REFUSALS || msg in NOTES || REFUSAL_FORMS.some((names) => names.en === msg);
 }
 
 /** An amount of pesos as the platform writes it into a text: "₱1,500.00". */
 export function pesos(amount: number): string {
   return `₱${amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/**
+ * The seeded texts of one feature, by their English text: `inLang` answers one in the language,
+ * and a text outside the table (one a test gave) as it is.
+ */
+export function seededTexts(list: Names[]): (text: string, lang: Lang) => string {
+  const byEnglish = new Map(list.map((names) => [names.en!, names]));
+  return (text, lang) => {
+    const names = byEnglish.get(text);
+    return names ? say(names, lang) : text;
+  };
 }

@@ -117,7 +117,7 @@ describe("refusals of the security steps", () => {
       "vi",
       [
         "Mật khẩu cũ không đúng",
-        "Mật khẩu quỹ cũ không đúng",
+        "Mật khẩu giao dịch cũ không đúng",
         "Mã không đúng hoặc đã hết hạn",
         "Hãy chọn một câu hỏi",
         "Hãy nhập câu trả lời",
@@ -132,7 +132,7 @@ describe("refusals of the security steps", () => {
         "验证码错误或已过期",
         "请选择一个问题",
         "请输入答案",
-        "请先验证手机号码或安全问题答案",
+        "请先验证手机号码或密保问题答案",
       ],
     ],
     [

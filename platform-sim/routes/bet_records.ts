@@ -14,7 +14,14 @@
 import { requirePlayer } from "../auth";
 import { ok } from "../envelope";
 import { moneyEvent, publishToUser, sportBetEvent } from "../sports/bet_push";
-import { BetRefusal, END_CARD_PRIZES, OrderStatus, reasonIn, type SportOrder } from "../sports/bets";
+import {
+  BetRefusal,
+  CASHED_OUT,
+  END_CARD_PRIZES,
+  OrderStatus,
+  reasonIn,
+  type SportOrder,
+} from "../sports/bets";
 import { isInPlay } from "../sports/catalogue";
 import { type Lang, langOf } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
@@ -32,7 +39,7 @@ type Json = Record<string, unknown>;
 /** Statuses this module gives a bet, beside the bet engine's. */
 export const RecordStatus = {
   /** Paid out early at the player's request. */
-  cashedOut: 9,
+  cashedOut: CASHED_OUT,
   /** A reserve bet the player cancelled before it was placed. */
   reserveCancelled: 13,
 } as const;

@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { apiBase, type SimOptions } from "../config";
 import { badRequest, fail, ok, replyFail } from "../envelope";
 import { hostOf } from "../hosts";
+import { nameIn } from "../sports/names";
 import { BootstrapSlice, type DomainAnswer } from "../state/bootstrap";
 import type { SimState } from "../state/sim_state";
+import { type Lang, langOfRequest, type Names, n } from "../texts";
 import { act } from "./control";
 import { bodyOf } from "./request_body";
 
@@ -18,6 +20,43 @@ import { bodyOf } from "./request_body";
 //   POST /__sim/bootstrap/config   {changes: {key: value|null}}  replaces configuration keys
 //   POST /__sim/bootstrap/version  {changes: {key: value}}       replaces version-file keys
 //   GET  /__sim/captcha            {identity, code} of the last image captcha
+
+/** The configuration's own texts (the identity documents, security questions, home entries). */
+const CONFIG_TEXTS: Record<string, Names> = {
+  Passport: n("Passport", "护照", "Pasaporte", "Hộ chiếu"),
+  "Driver's License": n("Driver's License", "驾照", "Lisensya sa pagmamaneho", "Giấy phép lái xe"),
+  "What was the name of your first pet?": n(
+    "What was the name of your first pet?",
+    "你的第一只宠物叫什么名字？",
+    "Ano ang pangalan ng una mong alagang hayop?",
+    "Thú cưng đầu tiên của bạn tên là gì?",
+  ),
+  "In which city were you born?": n(
+    "In which city were you born?",
+    "你出生在哪个城市？",
+    "Saang lungsod ka ipinanganak?",
+    "Bạn sinh ra ở thành phố nào?",
+  ),
+  Sports: n("Sports", "体育", "Palakasan", "Thể thao"),
+  Live: n("Live", "真人", "Live casino", "Trực tiếp"),
+  Games: n("Games", "游戏", "Mga laro", "Trò chơi"),
+  Bingo: n("Bingo", "宾果", "Bingo", "Bingo"),
+  Mini: n("Mini", "迷你游戏", "Maliliit na laro", "Trò chơi nhỏ"),
+};
+
+/** The configuration with its own texts in the language. */
+function configIn(config: Record<string, unknown>, lang: Lang): Record<string, unknown> {
+  const said = (text: unknown) =>
+    typeof text === "string" ? (nameIn(CONFIG_TEXTS[text], lang) ?? text) : text;
+  const named = <T extends Record<string, unknown>>(list: unknown, key: string): T[] =>
+    (list as T[]).map((x) => ({ ...x, [key]: said(x[key]) }));
+  return {
+    ...config,
+    identityTabTypeList: named(config.identityTabTypeList, "name"),
+    safeQuestionList: named(config.safeQuestionList, "name"),
+    homeGamesList: named(config.homeGamesList, "gameName"),
+  };
+}
 
 export const PROJECT_KEY = "tavloNew";
 export const APP_VERSION = "0.1.0";
@@ -192,7 +231,10 @@ export function bootstrapRoutes(app: FastifyInstance, _options: SimOptions, stat
 
   app.get("/api/front/index/config.json", async (request, reply) => {
     if (hostOf(request).kind !== "api") return notFound(reply);
-    const config = { ...simConfig(state.options.port), ...slice.configChanges };
+    const config = {
+      ...configIn(simConfig(state.options.port), langOfRequest(request)),
+      ...slice.configChanges,
+    };
     for (const [k, v] of Object.entries(slice.configChanges)) if (v === null) delete config[k];
     return ok(config);
   });

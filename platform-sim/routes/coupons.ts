@@ -7,6 +7,9 @@
 //                                                  expired or of another kind), or when the
 //                                                  order is not the player's lost bet without a
 //                                                  coupon (betType 1 sports, 2 casino)
+// A coupon's "status": 0 unused, 1 in use (held by a deposit order not paid yet, or applied to a
+// bet), 2 used, 3 expired. A deposit coupon is held by the order it is sent with: the payment uses
+// it, and an order that ends unpaid (it expires, or a new order replaces it) frees it again.
 // A seeded player starts with three coupons (a sports-bet coupon, a deposit coupon and a used one);
 // a player who registered starts with none.
 //
@@ -19,6 +22,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { langOfRequest, localized, type Names, n } from "../texts";
 import type { CouponTargets } from "./bet_records";
 import { bodyOf } from "./request_body";
 
@@ -27,6 +31,8 @@ export interface SimCoupon {
   useType: number;
   code: string;
   name: string;
+  /** The name in every language (not answered): "name" in the language asked in. */
+  names?: Names;
   rate: number;
   rewardLimit: string | null;
   auditMultiple: number;
@@ -39,6 +45,9 @@ export interface SimCoupon {
 }
 
 const DAY = 86_400_000;
+const UNUSED = 0;
+const IN_USE = 1;
+const USED = 2;
 
 export class CouponsSlice implements StateSlice {
   private readonly _byPlayer = new Map<number, SimCoupon[]>();
@@ -66,6 +75,7 @@ export class CouponsSlice implements StateSlice {
         this.make({
           useType: 2,
           name: "Sports bet boost 10%",
+          names: n("Sports bet boost 10%", "体育投注加成 10%", "Bonus sa sports 10%", "Thưởng thể thao 10%"),
           rate: 10,
           rewardLimit: "500",
           expireDate: String(now + 30 * DAY),
@@ -73,6 +83,7 @@ export class CouponsSlice implements StateSlice {
         this.make({
           useType: 0,
           name: "Deposit bonus 20%",
+          names: n("Deposit bonus 20%", "存款奖金 20%", "Bonus sa deposito 20%", "Thưởng nạp tiền 20%"),
           rate: 20,
           rewardLimit: "1000",
           expireDate: String(now + 7 * DAY),
@@ -80,14 +91,27 @@ export class CouponsSlice implements StateSlice {
         this.make({
           useType: 2,
           name: "Used weekend coupon",
+          names: n(
+            "Used weekend coupon",
+            "已使用的周末优惠券",
+            "Nagamit na coupon sa Sabado't Linggo",
+            "Phiếu cuối tuần đã dùng",
+          ),
           rate: 5,
-          status: 1,
+          status: USED,
           expireDate: String(now + 3 * DAY),
         }),
       ];
       this._byPlayer.set(userId, list);
     }
     return list;
+  }
+
+  /** A coupon the platform gives the player (an exchange in the points mall). */
+  give(userId: number, coupon: Partial<SimCoupon>): SimCoupon {
+    const made = this.make(coupon);
+    this.of(userId).push(made);
+    return made;
   }
 
   set(userId: number, coupons: Partial<SimCoupon>[]): SimCoupon[] {
@@ -102,6 +126,7 @@ export class CouponsSlice implements StateSlice {
       useType: c.useType ?? 2,
       code: c.code ?? `C${this._nextId}`,
       name: c.name ?? "Coupon",
+      ...(c.names ? { names: c.names } : {}),
       rate: c.rate ?? 10,
       rewardLimit: c.rewardLimit ?? null,
       auditMultiple: c.auditMultiple ?? 1,
@@ -113,33 +138,60 @@ export class CouponsSlice implements StateSlice {
     };
   }
 
-  /** The player's unused, unexpired deposit coupon of that id, if any. */
-  depositCoupon(userId: number, couponId: number): SimCoupon | undefined {
+  /**
+   * The player's unexpired deposit coupon of that id that a new order may take: unused, or held by
+   * one of `replaced`, the orders the new one takes the place of.
+   */
+  depositCoupon(userId: number, couponId: number, replaced: readonly string[] = []): SimCoupon | undefined {
     const coupon = this.of(userId).find((c) => c.id === couponId);
-    if (coupon?.status !== 0 || coupon.useType !== 0) return undefined;
-    return Number(coupon.expireDate) < this._now() ? undefined : coupon;
+    if (coupon?.useType !== 0) return undefined;
+    const free =
+      coupon.status === UNUSED || (coupon.status === IN_USE && replaced.includes(coupon.relatedOrder ?? ""));
+    return free && Number(coupon.expireDate) >= this._now() ? coupon : undefined;
   }
 
-  /** Marks a coupon used on an order, with the reward it brought. */
-  spend(coupon: SimCoupon, orderNo: string, reward: number): void {
-    coupon.status = 1;
+  /** A deposit order not paid yet holds the coupon it was sent with. */
+  hold(coupon: SimCoupon, orderNo: string): void {
+    coupon.status = IN_USE;
     coupon.relatedOrder = orderNo;
+    coupon.rewardAmount = null;
+  }
+
+  private _heldBy(userId: number, orderNo: string): SimCoupon | undefined {
+    return this.of(userId).find((c) => c.status === IN_USE && c.relatedOrder === orderNo);
+  }
+
+  /** The order was paid: its coupon is used, with the reward it brought. */
+  useHeld(userId: number, orderNo: string, reward: number): void {
+    const coupon = this._heldBy(userId, orderNo);
+    if (!coupon) return;
+    coupon.status = USED;
     coupon.rewardAmount = String(reward);
   }
 
-  /** The coupon used on that order, if any. */
+  /** The order ended unpaid: its coupon is free again. */
+  free(userId: number, orderNo: string): void {
+    const coupon = this._heldBy(userId, orderNo);
+    if (!coupon) return;
+    coupon.status = UNUSED;
+    coupon.relatedOrder = null;
+  }
+
+  /** The coupon applied to that order (in use, or used), if any. */
   usedOn(userId: number, orderNo: string): SimCoupon | undefined {
-    return this.of(userId).find((c) => c.status === 1 && c.relatedOrder === orderNo);
+    return this.of(userId).find(
+      (c) => (c.status === IN_USE || c.status === USED) && c.relatedOrder === orderNo,
+    );
   }
 
   use(userId: number, couponId: number, orderNo: string, betTime: number): boolean {
     const coupon = this.of(userId).find((c) => c.id === couponId);
     const now = this._now();
-    if (coupon?.status !== 0 || coupon.useType === 0) return false;
+    if (coupon?.status !== UNUSED || coupon.useType === 0) return false;
     if (Number(coupon.expireDate) < now) return false;
     const hours = coupon.targetExpireHours;
     if (hours !== null && hours > 0 && betTime + hours * 3_600_000 <= now) return false;
-    coupon.status = 1;
+    coupon.status = IN_USE;
     coupon.relatedOrder = orderNo;
     return true;
   }
@@ -155,7 +207,8 @@ export function couponsRoutes(app: FastifyInstance, _options: SimOptions, state:
   app.get("/api/front/coupon-system/queryAll", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return ok(slice.of(player.userId));
+    const lang = langOfRequest(request);
+    return ok(slice.of(player.userId).map((c) => localized(c, "name", lang)));
   });
 
   app.post("/api/front/coupon-system/settledBet/use", async (request, reply) => {

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { callRoute, startTestSim, type TestSim } from "../testing";
+import { callRoute, gcashAccountBody, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
 
 // The ledger behind the fund records, as the client must ask for it.
+
+type Row = Record<string, unknown>;
 
 let t: TestSim;
 beforeAll(async () => {
@@ -168,4 +170,104 @@ it("names each bill line's type in the language the request asks in", async () =
   expect(await names("vi")).toContain("Nạp tiền");
   expect(await names("ph")).toContain("Deposito");
   expect((await names("vi")).filter((n) => english.includes(n))).toEqual([]);
+});
+
+// A new player's deposit with its two bonuses, made in one millisecond, and a withdrawal with a fee:
+// each list shows them as the platform made them.
+it("keeps the records of one moment in the order made, so the bill's balances chain, and writes a withdrawal one way", async () => {
+  t.state.clock.setManual(Date.UTC(2026, 5, 10, 2));
+  const p = t.state.players.create("nena", 0, "none");
+  const token = t.state.players.issueToken(p.userId);
+  const order = { rechCfgId: 11, depositMoney: 1000, clientType: 2, email: null, payer: null };
+  const daily = { activityType: 4, type: 1 };
+  expect(
+    (await callRoute(t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", { ...order, ...daily }, token))
+      .env.success,
+  ).toBe(true);
+  expect(await payOnPaymentPage(t.port, token, 11, 1000)).toBe(200);
+
+  t.state.clock.advance(60_000);
+  await callRoute(t.port, "/__sim/member/info", { userId: p.userId, changes: { phone: "09170000009" } });
+  const account = gcashAccountBody(p.userId, { fullName: "Nena Cruz" });
+  await callRoute(t.port, "/api/front/user/bank/add", account, token);
+  const id = (
+    (await callRoute(t.port, "/api/front/user/bank/my", undefined, token)).env.t as { id: number }[]
+  )[0]!.id;
+  const withdrawal = {
+    applyMoney: "235.50",
+    id,
+    withdrawPwd: "d41d8cd98f00b204e9800998ecf8427e",
+    clientType: 2,
+  };
+  expect((await callRoute(t.port, "/api/front/userwithdraw/add", withdrawal, token)).env.success).toBe(true);
+  // 1,000, its bonus of 50 and rebate of 20, less 235.50 and its 1.5 % fee of 3.53.
+  expect(p.balance).toBe(830.97);
+
+  const now = t.state.clock.now();
+  const ms = { page: 1, pageSize: 100, startTime: now - 86_400_000, endTime: now };
+  const bill = (await callRoute(t.port, "/api/front/sportBill/query", { ...ms, tranTypeGroup: "" }, token))
+    .env.t as { money: number; balance: number; tranTypeName: string }[];
+  expect(bill.map((l) => [l.tranTypeName, l.money, l.balance])).toEqual([
+    ["Withdrawal", -235.5, 830.97],
+    ["Bonus", 20, 1070],
+    ["Bonus", 50, 1050],
+    ["Deposit", 1000, 1000],
+  ]);
+
+  // The fund records, the wallet's withdrawal list and the bill: the amount applied for, the fee beside it.
+  const records = (
+    await callRoute(
+      t.port,
+      "/api/front/sportBill/queryTransactions",
+      { page: 1, pageSize: 10, ...week(), tranTypeGroup: "" },
+      token,
+    )
+  ).env.rows as { tranType: string; money: number; fee: number | null }[];
+  expect(records.map((r) => [r.tranType, r.money, r.fee])).toEqual([
+    ["withdrawal", -235.5, 3.53],
+    ["promoReceived", 20, null],
+    ["promoReceived", 50, null],
+    ["deposit", 1000, null],
+  ]);
+  const listed = (await callRoute(t.port, "/api/front/userwithdraw/list", ms, token)).env.t as {
+    applyMoney: number;
+    fee: number;
+  }[];
+  expect(listed.map((w) => [w.applyMoney, w.fee])).toEqual([[235.5, 3.53]]);
+});
+
+it("moves the main wallet's money into a vendor's wallet on an automatic transfer, and back on the recall", async () => {
+  const { p, token } = player(1234.56);
+  const get = async (path: string) => (await callRoute(t.port, path, undefined, token)).env;
+  const vendorWallets = async () =>
+    Object.fromEntries(
+      Object.entries(
+        (await get("/api/front/thirdapi/getAllBalance")).t as Record<string, { money: number }>,
+      ).map(([k, v]) => [k, v.money]),
+    );
+  // A vendor playing on the main wallet itself takes nothing.
+  expect((await get("/api/front/thirdapi/TVL/autoTransfer")).success).toBe(true);
+  expect(p.balance).toBe(1234.56);
+  expect((await get("/api/front/thirdapi/PGX/autoTransfer")).success).toBe(true);
+  expect(p.balance).toBe(0);
+  expect(await vendorWallets()).toMatchObject({ PGX: 1234.56 });
+  // Nothing left to move.
+  expect((await get("/api/front/thirdapi/FKG/autoTransfer")).success).toBe(true);
+  expect(await vendorWallets()).toMatchObject({ PGX: 1234.56, FKG: 0 });
+  expect((await get("/api/front/thirdapi/allTransferOut")).success).toBe(true);
+  expect(p.balance).toBe(1234.56);
+  expect(await vendorWallets()).toMatchObject({ PGX: 0 });
+
+  const changes = (
+    await callRoute(
+      t.port,
+      "/api/front/sportBill/queryConversions",
+      { page: 1, pageSize: 10, ...week() },
+      token,
+    )
+  ).env.rows as Row[];
+  expect(changes.map((r) => [r.firmTypeOut, r.firmTypeIn, r.money])).toEqual([
+    ["PGX", "CG", 1234.56],
+    ["CG", "PGX", 1234.56],
+  ]);
 });

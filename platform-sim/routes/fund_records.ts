@@ -5,7 +5,7 @@ import { badRequest, ok, okRows } from "../envelope";
 import { langOf, type Names, nameIn } from "../sports/names";
 import type { Player } from "../state/players";
 import type { SimState } from "../state/sim_state";
-import { fundLedger, type LedgerEntry } from "../wallet/fund_ledger";
+import { fundLedger, type LedgerEntry, newestFirst } from "../wallet/fund_ledger";
 import { type Body, bodyOf } from "./request_body";
 
 // The player's fund records, read from the dated ledger (a valid "x-session-token" required). The
@@ -102,7 +102,7 @@ const BILL_NAMES: Record<string, Names> = {
 export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const ledger = fundLedger(state);
   const within = (list: LedgerEntry[], w: { start: number; end: number }) =>
-    list.filter((e) => e.addTime >= w.start && e.addTime <= w.end).sort((a, b) => b.addTime - a.addTime);
+    list.filter((e) => e.addTime >= w.start && e.addTime <= w.end).sort(newestFirst);
   /** What moved the balance. */
   const entries = (player: Player, w: { start: number; end: number }) =>
     within(ledger.entriesOf(player.userId, player.balance), w);

@@ -4,7 +4,7 @@ import { apiBase, type SimOptions } from "../config";
 import { badRequest, ok, okRows, replyFail } from "../envelope";
 import { hostOf } from "../hosts";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { langOfRequest, localized, type Names, n } from "../texts";
+import { type Lang, langOfRequest, localized, type Names, n, say, seededTexts } from "../texts";
 import { act } from "./control";
 import { bodyOf } from "./request_body";
 
@@ -25,7 +25,11 @@ import { bodyOf } from "./request_body";
 //        the configuration (answers the imageList to merge with /__sim/bootstrap/config)
 //   POST /__sim/home/quest-flag {showComplete}
 //   POST /__sim/home/activity {id, record | null}    puts (or removes) an activity page's record
-//   POST /__sim/home/notices {list: [{title, content, isRead?, addDate?}]}   replaces every player's inbox
+//   POST /__sim/home/notices {list: [{title, content, isRead?, addDate?}], userId?}   replaces that
+//        player's inbox, or without "userId" every player's (each then keeps its own read marks)
+// A player's inbox holds what happened to that player: a player who registered finds a welcome from
+// its sign-up, a seeded player three seeded messages from the days before its first look. The seeded
+// messages come in the request's "x-lang"; those a test gave keep their texts.
 
 /** One inbox message as the platform lists it: "isRead" 1 is read, 0 unread. */
 export interface Notice {
@@ -34,6 +38,52 @@ export interface Notice {
   content: string;
   isRead: number;
   addDate: number;
+  /** A seeded message's title and content in every language (not answered). */
+  names?: { title: Names; content: Names };
+}
+
+const DAY = 86_400_000;
+
+const WELCOME = {
+  title: n("Welcome", "欢迎", "Maligayang pagdating", "Chào mừng"),
+  content: n("Thanks for joining.", "感谢您的加入。", "Salamat sa pagsali.", "Cảm ơn bạn đã tham gia."),
+};
+
+/** A seeded player's messages, by days before its first look. */
+const SEEDED_NOTICES: { names: Notice["names"] & object; isRead: number; ago: number }[] = [
+  { names: WELCOME, isRead: 0, ago: 3 * DAY },
+  {
+    names: {
+      title: n("Deposit received", "存款已到账", "Natanggap ang deposito", "Đã nhận tiền nạp"),
+      content: n(
+        "Your deposit is in your wallet.",
+        "您的存款已存入钱包。",
+        "Nasa wallet mo na ang iyong deposito.",
+        "Tiền nạp đã vào ví của bạn.",
+      ),
+    },
+    isRead: 0,
+    ago: 2 * DAY,
+  },
+  {
+    names: {
+      title: n("Weekly digest", "每周摘要", "Lingguhang buod", "Tóm tắt hằng tuần"),
+      content: n(
+        "Your week at a glance.",
+        "一览您的本周动态。",
+        "Ang iyong linggo sa isang tingin.",
+        "Tuần của bạn trong nháy mắt.",
+      ),
+    },
+    isRead: 1,
+    ago: DAY,
+  },
+];
+
+/** A message as answered: a seeded one's texts in the language. */
+export function noticeIn(notice: Notice, lang: Lang): Omit<Notice, "names"> {
+  const { names, ...rest } = notice;
+  return names ? { ...rest, title: say(names.title, lang), content: say(names.content, lang) } : rest;
 }
 
 interface Announcement {
@@ -49,12 +99,12 @@ const DEFAULT_CATEGORIES = [
   {
     typeCode: "CASINO",
     typeName: "Live Casino",
-    names: n("Live Casino", "真人娱乐", "Live Casino", "Casino"),
+    names: n("Live Casino", "真人娱乐", "Live Casino", "Sòng bài"),
   },
   { typeCode: "POKER", typeName: "Poker", names: n("Poker", "扑克", "Poker", "Poker") },
   { typeCode: "FISHING", typeName: "Fishing", names: n("Fishing", "捕鱼", "Pangingisda", "Bắn cá") },
   { typeCode: "EBINGO", typeName: "e-Bingo", names: n("e-Bingo", "电子宾果", "e-Bingo", "e-Bingo") },
-  { typeCode: "ARCADE", typeName: "Arcade", names: n("Arcade", "街机", "Mga Arcade", "Mini game") },
+  { typeCode: "ARCADE", typeName: "Arcade", names: n("Arcade", "街机", "Mga Arcade", "Trò chơi nhỏ") },
   // Switched off: the app must leave it out.
   { typeCode: "LOTTERY", typeName: "Lottery", names: n("Lottery", "彩票", "Loterya", "Xổ số"), state: 2 },
 ];
@@ -73,15 +123,92 @@ const DEFAULT_ANNOUNCEMENTS: Omit<Announcement, "id">[] = [
   { title: "Inbox only", message: "A notice of another type.", messageType: 1 },
 ];
 
+/** The seeded announcements' and activity's texts in the four languages. */
+const homeText = seededTexts([
+  n("Scheduled maintenance", "计划维护", "Nakatakdang maintenance", "Bảo trì theo lịch"),
+  n(
+    "<p>Sports betting pauses on <b>Sunday 02:00–03:00</b> for upgrades.</p>",
+    "<p>体育投注将于<b>周日 02:00–03:00</b>暂停，进行系统升级。</p>",
+    "<p>Pansamantalang ititigil ang pagtaya sa sports sa <b>Linggo 02:00–03:00</b> para sa upgrade.</p>",
+    "<p>Cược thể thao tạm dừng vào <b>Chủ nhật 02:00–03:00</b> để nâng cấp.</p>",
+  ),
+  n("New e-Bingo rooms", "新的电子宾果房间", "Mga bagong silid ng e-Bingo", "Phòng e-Bingo mới"),
+  n(
+    "<p>Three new e-Bingo rooms open this week. Good luck!</p>",
+    "<p>本周新开三个电子宾果房间，祝您好运！</p>",
+    "<p>Tatlong bagong silid ng e-Bingo ang bubuksan ngayong linggo. Suwertehin ka sana!</p>",
+    "<p>Ba phòng e-Bingo mới mở trong tuần này. Chúc bạn may mắn!</p>",
+  ),
+  n("Inbox only", "仅限收件箱", "Sa inbox lamang", "Chỉ trong hộp thư"),
+  n("A notice of another type.", "另一种类型的公告。", "Abiso ng ibang uri.", "Thông báo thuộc loại khác."),
+  n("Pay-day bonus", "发薪日奖金", "Bonus sa araw ng sahod", "Thưởng ngày lương"),
+  n(
+    "<p>Deposit on pay day and get a <b>bonus</b>.</p>",
+    "<p>发薪日存款即可获得<b>奖金</b>。</p>",
+    "<p>Magdeposito sa araw ng sahod at makakuha ng <b>bonus</b>.</p>",
+    "<p>Nạp tiền vào ngày lương để nhận <b>tiền thưởng</b>.</p>",
+  ),
+]);
+
 export class HomeSlice implements StateSlice {
   announcements: Announcement[] = [];
   categories: (Record<string, unknown> & { names?: Names })[] = [];
   bannerCount = 3;
   showComplete = false;
   activities = new Map<string, Record<string, unknown>>();
-  notices: Notice[] = [];
+  private _inboxes = new Map<number, Notice[]>();
+  /** The inbox a test gave every player, if any. */
+  private _given: Notice[] | undefined;
+  private _state!: SimState;
 
-  reset(): void {
+  /** The player's inbox: what happened to that player, as the platform keeps it. */
+  inboxOf(userId: number): Notice[] {
+    let list = this._inboxes.get(userId);
+    if (!list) {
+      const now = this._state.clock.now();
+      const player = this._state.players.byId(userId);
+      if (this._given) list = this._given.map((x) => ({ ...x }));
+      else if (this._state.players.hasSeeds(userId))
+        list = SEEDED_NOTICES.map((x, i) => ({
+          id: i + 1,
+          title: say(x.names.title, "en"),
+          content: say(x.names.content, "en"),
+          isRead: x.isRead,
+          addDate: now - x.ago,
+          names: x.names,
+        }));
+      else {
+        const signedUp = player?.createdAt ?? now;
+        list = [
+          {
+            id: 1,
+            title: say(WELCOME.title, "en"),
+            content: say(WELCOME.content, "en"),
+            isRead: 0,
+            addDate: signedUp,
+            names: WELCOME,
+          },
+        ];
+      }
+      this._inboxes.set(userId, list);
+    }
+    return list;
+  }
+
+  /** Replaces one player's inbox, or (without a player) every player's, from now on. */
+  giveInbox(list: Notice[], userId?: number): void {
+    if (userId !== undefined) {
+      this._inboxes.set(userId, list);
+      return;
+    }
+    this._given = list;
+    this._inboxes.clear();
+  }
+
+  reset(state: SimState): void {
+    this._state = state;
+    this._inboxes = new Map();
+    this._given = undefined;
     this.announcements = DEFAULT_ANNOUNCEMENTS.map((a, i) => ({ id: i + 1, ...a }));
     this.categories = DEFAULT_CATEGORIES.map((c, i) => ({
       id: i + 1,
@@ -112,23 +239,6 @@ export class HomeSlice implements StateSlice {
         },
       ],
     ]);
-    this.notices = [
-      { id: 1, title: "Welcome", content: "Thanks for joining.", isRead: 0, addDate: 1_766_000_000_000 },
-      {
-        id: 2,
-        title: "Deposit received",
-        content: "Your deposit is in your wallet.",
-        isRead: 0,
-        addDate: 1_766_100_000_000,
-      },
-      {
-        id: 3,
-        title: "Weekly digest",
-        content: "Your week at a glance.",
-        isRead: 1,
-        addDate: 1_766_200_000_000,
-      },
-    ];
   }
 }
 
@@ -137,7 +247,8 @@ const HUES = ["#025be8", "#ff8a00", "#1bc870", "#8a3ffc", "#e8343c"];
 function picture(kind: string, n: number): string {
   const colour = HUES[(n - 1) % HUES.length];
   const [w, h] = kind === "banner" ? [370, 110] : [280, 432];
-  const label = kind === "banner" ? `Banner ${n}` : kind === "promo" ? `Promotion ${n}` : `Offer ${n}`;
+  // A number alone: one picture serves every language.
+  const label = `${n}`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="${w}" height="${h}" fill="${colour}"/>` +
@@ -190,7 +301,13 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
       return badRequest(reply, "expected {messageType, page >= 1, pageSize >= 1}");
     }
     const all = slice.announcements.filter((a) => a.messageType === messageType);
-    return okRows(all.slice((page - 1) * pageSize, page * pageSize), all.length);
+    const lang = langOfRequest(request);
+    return okRows(
+      all
+        .slice((page - 1) * pageSize, page * pageSize)
+        .map((a) => ({ ...a, title: homeText(a.title, lang), message: homeText(a.message, lang) })),
+      all.length,
+    );
   });
 
   app.post("/api/front/quest/updateQuestFlag", async (request, reply) => {
@@ -201,26 +318,38 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
     return ok({ showComplete: slice.showComplete });
   });
 
-  app.get<{ Params: { id: string } }>("/api/front/agentActivity/detailH5/:id", async (request) =>
-    ok(slice.activities.get(request.params.id) ?? null),
-  );
+  app.get<{ Params: { id: string } }>("/api/front/agentActivity/detailH5/:id", async (request) => {
+    const record = slice.activities.get(request.params.id);
+    if (!record) return ok(null);
+    const lang = langOfRequest(request);
+    const said = (key: string) =>
+      typeof record[key] === "string" ? { [key]: homeText(record[key] as string, lang) } : {};
+    return ok({ ...record, ...said("subTitleText"), ...said("contentText") });
+  });
 
   app.post("/api/front/user/notice/unReadCount", async (request, reply) => {
-    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    const player = playerOf(request, state);
+    if (!player) return replyFail(reply, 401, "token invalid");
     const b = bodyOf(request);
     if (Object.keys(b).length !== 0) return badRequest(reply, "the body must be {}");
-    return ok(slice.notices.filter((n) => n.isRead !== 1).length);
+    return ok(slice.inboxOf(player.userId).filter((n) => n.isRead !== 1).length);
   });
 
   app.post("/api/front/user/notice/list", async (request, reply) => {
-    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    const player = playerOf(request, state);
+    if (!player) return replyFail(reply, 401, "token invalid");
     const b = bodyOf(request);
     const page = int(b.page);
     const pageSize = int(b.pageSize);
     if (!("isRead" in b) || b.isRead !== null || page === undefined || page < 1 || pageSize !== 15) {
       return badRequest(reply, "expected {isRead: null, page >= 1, pageSize: 15}");
     }
-    return okRows(slice.notices.slice((page - 1) * pageSize, page * pageSize), slice.notices.length);
+    const inbox = slice.inboxOf(player.userId);
+    const lang = langOfRequest(request);
+    return okRows(
+      inbox.slice((page - 1) * pageSize, page * pageSize).map((x) => noticeIn(x, lang)),
+      inbox.length,
+    );
   });
 
   app.get<{ Params: { file: string } }>("/res/home/:file", async (request, reply) => {
@@ -308,16 +437,21 @@ export function homeRoutes(app: FastifyInstance, _options: SimOptions, state: Si
 
   app.post("/__sim/home/notices", async (request, reply) =>
     act(reply, () => {
-      const list = bodyOf(request).list;
+      const b = bodyOf(request);
+      const list = b.list;
       if (!Array.isArray(list)) throw new Error('"list" must be an array');
-      slice.notices = list.map((n: Record<string, unknown>, i) => ({
+      if (b.userId !== undefined && (typeof b.userId !== "number" || !state.players.byId(b.userId)))
+        throw new Error('"userId" must be a known player');
+      const now = state.clock.now();
+      const notices = list.map((n: Record<string, unknown>, i) => ({
         id: i + 1,
         title: String(n.title ?? ""),
         content: String(n.content ?? ""),
         isRead: n.isRead === true || n.isRead === 1 ? 1 : 0,
-        addDate: typeof n.addDate === "number" ? n.addDate : 1_766_000_000_000 - i * 60_000,
+        addDate: typeof n.addDate === "number" ? n.addDate : now - (i + 1) * 60_000,
       }));
-      return { count: slice.notices.length };
+      slice.giveInbox(notices, b.userId as number | undefined);
+      return { count: notices.length };
     }),
   );
 

@@ -43,17 +43,19 @@ const DEFAULT_CONFIG = {
   charge: 200,
 };
 
+/** The top earners of the programme, by their names. */
+export const INVITERS = ["Lito", "Joy", "Ramon", "Bea"];
+
 function defaults(userId: number): InviteData {
   return {
     currentBouns: 0,
     totalBouns: 0,
     records: 0,
-    topWinner: [
-      { nickName: "Lito", money: 125_000, iconUrl: "" },
-      { nickName: "Joy", money: 98_500, iconUrl: "" },
-      { nickName: "Ramon", money: 76_200, iconUrl: "" },
-      { nickName: "Bea", money: 40_100, iconUrl: "" },
-    ],
+    topWinner: [125_000, 98_500, 76_200, 40_100].map((money, i) => ({
+      nickName: INVITERS[i]!,
+      money,
+      iconUrl: "",
+    })),
     lastInvite: [
       { nickName: "an***", money: 50 },
       { nickName: "ma***", money: 120 },

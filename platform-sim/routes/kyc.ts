@@ -4,6 +4,7 @@ import type { SimOptions } from "../config";
 import { fail, ok, okRows } from "../envelope";
 import type { MemberSlice } from "../state/member";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { type Lang, langOfRequest, n, say } from "../texts";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
 
@@ -40,8 +41,8 @@ import { type Body, bodyOf } from "./request_body";
 // simulator's clock (30 s unless set): it passes the player fully (1, the default), fails (3) or
 // rejects (7) with a reason; null keeps it under review. A passed face check decides at once.
 
-const STATIONS = ["Pasay 001", "Makati 014", "Quezon City 027"];
-const STATION_PLACES = [
+export const STATIONS = ["Pasay 001", "Makati 014", "Quezon City 027"];
+export const STATION_PLACES = [
   {
     addr: "2/F Seaside Arcade, Roxas Boulevard, Pasay City",
     lat: 14.5378,
@@ -59,17 +60,19 @@ const STATION_PLACES = [
 ];
 
 /** One station as the platform lists it. */
-function stationJson(name: string, i: number) {
+/** A station's names and address are names of places; its notes come in the language. */
+function stationJson(name: string, i: number, lang: Lang) {
   const place = STATION_PLACES[i]!;
   return {
     id: i + 1,
     name,
-    appointment: i === 0 ? "By appointment" : null,
+    appointment:
+      i === 0 ? say(n("By appointment", "需预约", "Kailangang magpa-iskedyul", "Cần đặt hẹn"), lang) : null,
     officeStartTime: "09:00",
     officeEndTime: i === 2 ? null : "21:00",
     cityName: name.replace(/ \d+$/, ""),
     provinceName: "Metro Manila",
-    countryName: "Philippines",
+    countryName: say(n("Philippines", "菲律宾", "Pilipinas", "Philippines"), lang),
     nationCode: "PH",
     currency: "PHP",
     state: 1,
@@ -102,12 +105,18 @@ const DEFAULT_RULES = {
   kycVerifyPermanentAddressRequired: 0,
 };
 
+/** The sources of income and the kinds of work a player chooses from, in each language. */
 export const SALARY_SOURCES = [
-  { id: 1, name: "Salary" },
-  { id: 2, name: "Business" },
-  { id: 3, name: "Remittance" },
+  { id: 1, names: n("Salary", "工资", "Sahod", "Lương") },
+  { id: 2, names: n("Business", "经营收入", "Negosyo", "Kinh doanh") },
+  { id: 3, names: n("Remittance", "汇款", "Padala mula sa pamilya", "Kiều hối") },
 ];
-export const WORKS = ["Employee", "Self-employed", "Student", "Retired"];
+export const WORKS = [
+  n("Employee", "雇员", "Empleyado", "Nhân viên"),
+  n("Self-employed", "自雇人士", "May sariling hanapbuhay", "Tự kinh doanh"),
+  n("Student", "学生", "Estudyante", "Sinh viên"),
+  n("Retired", "退休", "Retirado", "Đã nghỉ hưu"),
+];
 
 /** How the platform's review of submitted details ends, and when. */
 export interface ReviewOutcome {
@@ -283,7 +292,8 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
       return refuse("gender must be 0, 1 or 2");
     if (b.salarySource !== undefined) {
       const s = b.salarySource as { id?: unknown; name?: unknown };
-      if (!SALARY_SOURCES.some((x) => x.id === s?.id && x.name === s?.name))
+      // The source as the player chose it: its id and its name in one of the languages.
+      if (!SALARY_SOURCES.some((x) => x.id === s?.id && Object.values(x.names).includes(s?.name as string)))
         return refuse("unknown salarySource");
     }
     kyc.details.set(player.userId, { ...kyc.details.get(player.userId), ...b });
@@ -349,8 +359,14 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     return kyc.additional ? ok(kyc.additional) : fail(500, "the review settings are not available");
   });
 
-  app.get("/api/front/user/querySalarySource", async () => okRows(SALARY_SOURCES));
-  app.get("/api/front/works/queryAll", async () => ok(WORKS));
+  app.get("/api/front/user/querySalarySource", async (request) => {
+    const lang = langOfRequest(request);
+    return okRows(SALARY_SOURCES.map(({ id, names }) => ({ id, name: say(names, lang) })));
+  });
+  app.get("/api/front/works/queryAll", async (request) => {
+    const lang = langOfRequest(request);
+    return ok(WORKS.map((names) => say(names, lang)));
+  });
 
   app.post("/api/front/kyc/liveKycVerify", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
@@ -394,7 +410,10 @@ export function kycRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
     }),
   );
 
-  app.get("/api/front/bettingStation/query", async () => okRows(STATIONS.map(stationJson)));
+  app.get("/api/front/bettingStation/query", async (request) => {
+    const lang = langOfRequest(request);
+    return okRows(STATIONS.map((name, i) => stationJson(name, i, lang)));
+  });
 
   // Identity verification starts again: the player is not verified until a new submission.
   app.get("/api/front/user/reVerify", async (request, reply) => {

@@ -2,8 +2,11 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { SportsSlice } from "../sports/sports_slice";
+import type { CodesSlice } from "../state/codes";
+import type { MemberSlice } from "../state/member";
 import { startTestSim, type TestSim } from "../testing";
 import { isWordedRefusal } from "../texts";
+import type { WalletSlice } from "../wallet/wallet_slice";
 
 // The simulator's own texts come in the language the request asks in ("x-lang"), as the platform's
 // do; names of invented leagues, teams and games stay as they are.
@@ -95,14 +98,82 @@ const probes: Record<string, Probe> = {
   },
   "a refusal the player reads": async (lang) =>
     (await call("/api/front/thirdapi/CG/PGX/transfer?=amount&amount=0", lang, { token: signedIn() })).msg,
+  "the wallet's scrolling banner": async (lang) =>
+    ((await call("/api/front/index/promotenotice?msgType=5&typeList=3", lang)).t as Row[]).map(
+      (x) => x.title,
+    ),
+  "the points mall's categories and a coupon's name": async (lang) => {
+    const index = (
+      await call("/api/front/product/index?productType=2&hideCoupon=0", lang, { token: signedIn() })
+    ).t as { productCateVO: Row[]; products: Row[] };
+    return [...index.productCateVO.map((c) => c.name), index.products.find((x) => x.id === 103)?.name];
+  },
+  "a seeded inbox": async (lang) => {
+    const body = { isRead: null, page: 1, pageSize: 15 };
+    return ((await call("/api/front/user/notice/list", lang, { token: signedIn(), body })).rows as Row[]).map(
+      (x) => x.title,
+    );
+  },
+  "the match page's both-teams market, half-time and end card": async (lang) => {
+    const match = t.state.slice<SportsSlice>("sports").matches.find((m) => m.gameType === "FT")!;
+    const detail = (await call("/api/front/match/odds/detail", lang, { body: { matchId: match.id } })).t as {
+      matchOdds: { odds: Record<string, Row> };
+    };
+    const index = (await call("/api/front/index/resource.json", lang)).t as {
+      gameTypeResources: { playCateMenuDetails: { code: string; nameMap: Row }[] }[];
+      matchStatusResources: { status: string; nameMap: Row }[];
+    };
+    const key = lang === "de" ? "en" : lang;
+    return [
+      detail.matchOdds.odds.BTS?.name,
+      index.matchStatusResources.find((x) => x.status === "31")?.nameMap[key],
+      index.gameTypeResources[0]?.playCateMenuDetails.find((x) => x.code === "LGPCOFL")?.nameMap[key],
+    ];
+  },
+  "the toast of a phone linked": async (lang) => {
+    const phone = "09175550123";
+    const code = t.state.slice<CodesSlice>("codes").issue(phone, "verify").code;
+    const body = { verificationMethod: "PHONE", verificationMethodValue: phone, code, resetPhase: true };
+    return ((await call("/api/front/index/verifyOrResetInfo", lang, { token: signedIn(), body })).t as Row)
+      .msg;
+  },
+  "a wrong fund password": async (lang) => {
+    const p = t.state.players.create("fund", 500);
+    t.state.slice<MemberSlice>("member").infoChanges.set(p.userId, { moneyPasswordStatus: 1 });
+    t.state.slice<WalletSlice>("wallet").accounts.push({
+      id: 7,
+      userId: p.userId,
+      bankName: "GCash",
+      subAddress: null,
+      cardNo: "09171234567",
+      uwType: "eWalletTransfer",
+      bankCode: "GCASH",
+      addTime: 0,
+    });
+    const body = { applyMoney: "200", id: 7, withdrawPwd: "0".repeat(32), clientType: 2 };
+    return (
+      await call("/api/front/userwithdraw/add", lang, { token: t.state.players.issueToken(p.userId), body })
+    ).msg;
+  },
 };
+
+it("names the next goal's sides by the teams, and the goal that does not come as a draw, in every language", async () => {
+  const match = t.state.slice<SportsSlice>("sports").matches.find((m) => m.gameType === "FT")!;
+  for (const lang of ["en", "ph", "vi"]) {
+    const detail = (await call("/api/front/match/odds/detail", lang, { body: { matchId: match.id } })).t as {
+      matchOdds: { odds: Record<string, { odds: Row[] }> };
+    };
+    const next = Object.entries(detail.matchOdds.odds).find(([code]) => code.startsWith("NGOAL"))?.[1];
+    expect(next?.odds.map((o) => o.name)).toEqual([match.homeName, "Draw", match.awayName]);
+  }
+});
 
 describe.each([
   [
     "the home's categories",
     ["Slots", "Fishing", "Arcade"],
     ["Mga Slot", "Pangingisda", "Mga Arcade"],
-    ["Nổ hũ", "Bắn cá", "Mini game"],
+    ["Nổ hũ", "Bắn cá", "Trò chơi nhỏ"],
   ],
   [
     "the news categories",
@@ -132,7 +203,7 @@ describe.each([
   [
     "the end-card marquee",
     "Ma***a won ₱12,450.00 on Final Score Last Digit",
-    "Nanalo si Ma***a ng ₱12,450.00 sa Final Score Last Digit",
+    "Nanalo si Ma***a ng ₱12,450.00 sa Huling Digit ng Iskor",
     "Ma***a đã thắng ₱12,450.00 ở Số cuối tỷ số chung cuộc",
   ],
   [
@@ -141,8 +212,44 @@ describe.each([
     ["Pangunahin", "Iba pa", "Eksaktong Iskor", "Handicap"],
     ["Chính", "Khác", "Tỷ số chính xác", "Cược chấp"],
   ],
-  ["a points bill's reason", "Valid bets reward #25", "Reward sa valid bets #25", "Thưởng cược hợp lệ #25"],
-  ["a refusal the player reads", "Amount is Zero", "Zero ang halaga", "Số tiền bằng 0"],
+  [
+    "a points bill's reason",
+    "Valid bets reward #25",
+    "Gantimpala sa valid bets #25",
+    "Thưởng cược hợp lệ #25",
+  ],
+  ["a refusal the player reads", "Amount is Zero", "Sero ang halaga", "Số tiền bằng 0"],
+  [
+    "the wallet's scrolling banner",
+    ["Weekend boost", "Fast payouts"],
+    ["Dagdag sa Sabado't Linggo", "Mabilis na payout"],
+    ["Ưu đãi cuối tuần", "Rút tiền nhanh"],
+  ],
+  [
+    "the points mall's categories and a coupon's name",
+    ["Goods", "Cash", "Coupons", "Deposit coupon 20%"],
+    ["Mga produkto", "Cash", "Mga coupon", "Coupon sa deposito 20%"],
+    ["Hàng hóa", "Tiền mặt", "Phiếu giảm giá", "Phiếu nạp tiền 20%"],
+  ],
+  [
+    "a seeded inbox",
+    ["Welcome", "Deposit received", "Weekly digest"],
+    ["Maligayang pagdating", "Natanggap ang deposito", "Lingguhang buod"],
+    ["Chào mừng", "Đã nhận tiền nạp", "Tóm tắt hằng tuần"],
+  ],
+  [
+    "the match page's both-teams market, half-time and end card",
+    ["Both Teams to Score", "Half-time", "End Card"],
+    ["Parehong Makaka-iskor", "Halftime", "End Card"],
+    ["Cả hai đội ghi bàn", "Nghỉ giữa hiệp", "Đuôi tỷ số"],
+  ],
+  ["the toast of a phone linked", "Linked", "Naka-link na", "Đã liên kết"],
+  [
+    "a wrong fund password",
+    "Incorrect fund password",
+    "Mali ang fund password",
+    "Mật khẩu giao dịch không đúng",
+  ],
 ])("%s", (name, en, ph, vi) => {
   it.each([
     ["en", en],
@@ -166,14 +273,15 @@ it("keeps a text a test gave, and a protocol error, as they are", async () => {
 
 // The refusal texts written in the simulator's code: each argument of a refusal (fail, refuse,
 // badRequest…, a refused bet and its "reason", an "error", a failed answer's "msg", a refusal a
-// slice returns as text), every text literal in it, a template's values read as "{a}" and "{b}".
+// slice returns as text) and a done action's message (ok's second argument), every text literal in
+// it, a template's values read as "{a}" and "{b}".
 function refusalTexts(): { file: string; text: string }[] {
   const root = join(import.meta.dirname, "..");
   const files = readdirSync(root, { recursive: true, encoding: "utf8" }).filter(
     (f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.startsWith("gen"),
   );
   const start =
-    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg|reason): (?=["`])|\breturn (?=["`])/g;
+    /\b(?:refuse|refusalIn|fail|badRequest|unauthorized|serverError|replyFail|BetRefusal)\(|\b(?:error|msg|reason): (?=["`])|\breturn (?=["`])|\bok\(\w+, (?=["`])/g;
   const found: { file: string; text: string }[] = [];
   for (const file of files) {
     const source = readFileSync(join(root, file), "utf8");
@@ -222,6 +330,7 @@ it("words every refusal a player may read in the four languages", () => {
       "Only a reserve bet that still waits can be cancelled",
       "Odds changed to {a} (version {b})",
       "Not enough points",
+      "Thank you for your feedback",
     ]),
   );
   const unworded = texts.filter(

@@ -16,7 +16,9 @@ import { signActivityRoutes } from "./sign_activity";
 //   GET  /api/front/user/info                     the account information
 //   GET  /api/front/user/money                    the main-wallet balance
 //   GET  /api/front/thirdapi/allTransferOut       recalls the vendor wallets into the main wallet
-//   GET  /api/front/thirdapi/:firmType/autoTransfer
+//   GET  /api/front/thirdapi/:firmType/autoTransfer  moves the whole main-wallet balance into that
+//                                                 vendor's wallet (a conversion of the ledger); a
+//                                                 vendor without a wallet of its own moves nothing
 //   GET  /api/front/activity/querySignActivity   (what it answers: ./sign_activity.ts)
 //   GET  /api/front/redenp/rain/info, /api/front/redenp/rain/grab/:id
 // (The VIP claims, "/api/front/activity/vip/award" and "…/vip/uniredenp/apply", are in vip_claims.ts.)
@@ -97,10 +99,24 @@ export function memberRoutes(app: FastifyInstance, _options: SimOptions, state: 
     return ok(null);
   });
 
-  app.get("/api/front/thirdapi/:firmType/autoTransfer", async (request, reply) => {
-    if (!requirePlayer(request, reply, state)) return reply;
-    return ok(null);
-  });
+  app.get<{ Params: { firmType: string } }>(
+    "/api/front/thirdapi/:firmType/autoTransfer",
+    async (request, reply) => {
+      const player = requirePlayer(request, reply, state);
+      if (!player) return reply;
+      if (!state.hasSlice("casino")) return ok(null);
+      const firmType = request.params.firmType;
+      const wallet = state.slice<CasinoSlice>("casino").walletOf(player.userId);
+      // A single-wallet vendor plays on the main wallet itself: nothing moves.
+      const held = wallet.get(firmType);
+      if (held === undefined || !(player.balance > 0)) return ok(null);
+      const amount = player.balance;
+      player.balance = 0;
+      wallet.set(firmType, roundMoney(held + amount));
+      fundLedger(state).addTransfer(player.userId, "CG", firmType, amount, player.balance);
+      return ok(null);
+    },
+  );
 
   const signActivity = signActivityRoutes(app, state);
   app.get("/api/front/activity/querySignActivity", async (request, reply) => {

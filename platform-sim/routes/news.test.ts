@@ -68,7 +68,8 @@ describe("read marks and applying", () => {
     const one = await call("/api/front/user/notice/readed/1", { method: "POST", token });
     expect(one.env.t).toEqual({ unReadCounts: 1 });
     await call("/api/front/user/notice/readAll", { method: "POST", token });
-    expect(home.notices.every((n) => n.isRead === 1)).toBe(true);
+    const userId = t.state.players.byToken(token)!.userId;
+    expect(home.inboxOf(userId).every((n) => n.isRead === 1)).toBe(true);
   });
 
   it("applies once per player for an activity it knows", async () => {

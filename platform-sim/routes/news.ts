@@ -5,7 +5,7 @@ import { badRequest, fail, ok, replyFail } from "../envelope";
 import { hostnameOf } from "../hosts";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { langOfRequest, localized, type Names, n } from "../texts";
+import { type Lang, langOfRequest, localized, type Names, n, say } from "../texts";
 import { act } from "./control";
 import type { HomeSlice } from "./home";
 import { bodyOf } from "./request_body";
@@ -34,6 +34,34 @@ interface Article {
   contents: string;
   image: string;
   createTimeInMillisecond: number;
+  /** A seeded article's texts in every language (not answered); one a test gave keeps its own. */
+  names?: { title: Names; summary: Names; contents: Names };
+}
+
+/** A seeded article's texts, the `i`th of a category, in each language. */
+function seededArticle(category: Names, i: number): NonNullable<Article["names"]> {
+  const link = (text: string) => `<a href="https://example.com/more">${text}</a>`;
+  const title = n(
+    `${category.en} story ${i}`,
+    `${category.zh}新闻 ${i}`,
+    `Balita sa ${category.ph} ${i}`,
+    `Tin ${category.vi} ${i}`,
+  );
+  return {
+    title,
+    summary: n(
+      `What happened in ${category.en!.toLowerCase()} this week, part ${i}.`,
+      `本周${category.zh}动态，第 ${i} 部分。`,
+      `Ang nangyari sa ${category.ph!.toLowerCase()} ngayong linggo, bahagi ${i}.`,
+      `Diễn biến ${category.vi!.toLowerCase()} tuần này, phần ${i}.`,
+    ),
+    contents: n(
+      `<h3>${title.en}</h3><p>The full story, with ${link("a link")}.</p>`,
+      `<h3>${title.zh}</h3><p>完整报道，附${link("链接")}。</p>`,
+      `<h3>${title.ph}</h3><p>Ang buong balita, kasama ang ${link("isang link")}.</p>`,
+      `<h3>${title.vi}</h3><p>Toàn bộ bài viết, kèm ${link("đường dẫn")}.</p>`,
+    ),
+  };
 }
 
 const BASE_TIME = 1_766_000_000_000;
@@ -55,14 +83,16 @@ export class NewsSlice implements StateSlice {
     for (const c of this.categories) {
       const count = c.id === 1 ? 23 : 4;
       for (let i = 0; i < count; i++) {
+        const names = seededArticle(c.names!, i + 1);
         this.articles.push({
           id: id++,
           categoryId: c.id,
-          title: `${c.categoryName} story ${i + 1}`,
-          summary: `What happened in ${c.categoryName.toLowerCase()} this week, part ${i + 1}.`,
-          contents: `<h3>${c.categoryName} story ${i + 1}</h3><p>The full story, with <a href="https://example.com/more">a link</a>.</p>`,
+          title: names.title.en!,
+          summary: names.summary.en!,
+          contents: names.contents.en!,
           image: "",
           createTimeInMillisecond: BASE_TIME - i * 3_600_000,
+          names,
         });
       }
     }
@@ -75,11 +105,12 @@ function isCms(hostHeader: string | undefined): boolean {
   return hostnameOf(hostHeader).startsWith("cms.");
 }
 
-function wire(a: Article, withContents: boolean): Record<string, unknown> {
+function wire(a: Article, withContents: boolean, lang: Lang): Record<string, unknown> {
+  const said = (key: "title" | "summary" | "contents") => (a.names ? say(a.names[key], lang) : a[key]);
   return {
     id: a.id,
-    title: a.title,
-    summary: a.summary,
+    title: said("title"),
+    summary: said("summary"),
     image: a.image,
     state: "PUBLISHED",
     markHome: false,
@@ -89,7 +120,7 @@ function wire(a: Article, withContents: boolean): Record<string, unknown> {
     tagNameList: [],
     createTimeInMillisecond: a.createTimeInMillisecond,
     updateTimeInMillisecond: a.createTimeInMillisecond,
-    contents: withContents ? a.contents : null,
+    contents: withContents ? said("contents") : null,
   };
 }
 
@@ -136,7 +167,7 @@ export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: Si
     const totalNum = Math.ceil(all.length / 10);
     const records = all
       .slice((pageNum - 1) * 10, pageNum * 10)
-      .map((a) => ({ ...wire(a, false), image: picture(a) }));
+      .map((a) => ({ ...wire(a, false, langOfRequest(request)), image: picture(a) }));
     return ok({ pageNum, pageSize: 10, totalNum, totalSize: all.length, records });
   });
 
@@ -149,8 +180,8 @@ export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: Si
     if (!a) return ok(null);
     const related = slice.articles.filter((x) => x.categoryId === a.categoryId && x.id !== a.id).slice(0, 3);
     return ok({
-      detail: { ...wire(a, true), image: picture(a) },
-      relatedList: related.map((r) => ({ ...wire(r, true), image: picture(r) })),
+      detail: { ...wire(a, true, langOfRequest(request)), image: picture(a) },
+      relatedList: related.map((r) => ({ ...wire(r, true, langOfRequest(request)), image: picture(r) })),
       date: a.createTimeInMillisecond,
     });
   });
@@ -158,19 +189,22 @@ export function newsRoutes(app: FastifyInstance, _options: SimOptions, state: Si
   const home = () => state.slice<HomeSlice>("home");
 
   app.post<{ Params: { id: string } }>("/api/front/user/notice/readed/:id", async (request, reply) => {
-    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
+    const player = playerOf(request, state);
+    if (!player) return replyFail(reply, 401, "token invalid");
     if (!/^-?\d+$/.test(request.params.id)) return badRequest(reply, "the id must be a whole number");
     if (request.body !== undefined && request.body !== null && Object.keys(bodyOf(request)).length > 0)
       return badRequest(reply, "no body expected");
     const id = Number(request.params.id);
-    const n = home().notices.find((x) => x.id === id);
+    const inbox = home().inboxOf(player.userId);
+    const n = inbox.find((x) => x.id === id);
     if (n) n.isRead = 1;
-    return ok({ unReadCounts: home().notices.filter((x) => x.isRead !== 1).length });
+    return ok({ unReadCounts: inbox.filter((x) => x.isRead !== 1).length });
   });
 
   app.post("/api/front/user/notice/readAll", async (request, reply) => {
-    if (!playerOf(request, state)) return replyFail(reply, 401, "token invalid");
-    for (const n of home().notices) n.isRead = 1;
+    const player = playerOf(request, state);
+    if (!player) return replyFail(reply, 401, "token invalid");
+    for (const n of home().inboxOf(player.userId)) n.isRead = 1;
     return ok({ unReadCounts: 0 });
   });
 

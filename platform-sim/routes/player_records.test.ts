@@ -136,9 +136,22 @@ describe("a player who registered", () => {
     ["by SMS", registeredBySms],
     ["as the control makes one", () => newPlayer("none")],
   ])(
-    "%s starts with no records: no fund records, casino bets, rewards waiting or quests done",
+    "%s starts with no records: no fund records, casino bets, rewards waiting or quests done, and a welcome alone in its inbox",
     async (_, make) => {
+      const signedUp = still.t.state.clock.now();
       const p = await make();
+      still.t.state.clock.advance(3 * 86_400_000);
+      const inbox = await callRoute(
+        still.t.port,
+        "/api/front/user/notice/list",
+        { isRead: null, page: 1, pageSize: 15 },
+        p.token,
+        { "x-lang": "vi" },
+      );
+      expect(inbox.env.total).toBe(1);
+      expect(inbox.env.rows).toEqual([
+        expect.objectContaining({ title: "Chào mừng", isRead: 0, addDate: signedUp }),
+      ]);
       expect(await records(p.token, "changes")).toEqual([]);
       expect(await records(p.token, "transactions")).toEqual([]);
       expect(await casinoCount(p.token)).toBe(0);
@@ -158,10 +171,10 @@ describe("a player who registered", () => {
     expect(await records(p.token, "transactions")).toEqual([{ tranType: "deposit", money: 300, status: 1 }]);
     expect(await records(p.token, "changes")).toEqual([]);
     await deposit(p.token, 500);
-    // The deposit, and beside it the GCash channel's 2 % rebate.
+    // The deposit, and beside it the GCash channel's 2 % rebate, paid after it: newest first.
     expect(await records(p.token, "changes")).toEqual([
-      { tranType: "deposit", money: 500, status: 2 },
       { tranType: "promoReceived", money: 10, status: 2 },
+      { tranType: "deposit", money: 500, status: 2 },
     ]);
     expect((await quest(p.token, 103)).progressValue).toBe("500");
     expect(await signInStatus(p.token)).toMatchObject({ extraConditionDifference: 0 });
@@ -192,6 +205,44 @@ describe("a player who registered", () => {
       money: 8,
       status: 2,
     });
+  });
+
+  it("is promised the first-deposit offer's share of its first deposit, and claims it the next day once its bets are settled", async () => {
+    // 14:00 UTC, 10:00 in New York: the claim day is New York's next calendar day.
+    still.t.state.clock.setManual(Date.UTC(2026, 5, 10, 14));
+    const p = await newPlayer("none");
+    const post = async (path: string) => (await callRoute(still.t.port, path, {}, p.token)).env;
+    const detail = async () =>
+      (await post("/api/front/activity/firstDepositDetail")).t as Record<string, unknown>;
+    await callRoute(still.t.port, "/__sim/wallet/first-deposit", { userId: p.userId, on: true });
+    expect(await detail()).toMatchObject({ userStatus: 1, validBetMoney: 0 });
+
+    await deposit(p.token, 2000);
+    const paidAt = still.t.state.clock.now();
+    // The offer's terms, whatever phase the app reads them by: 35 % of ₱2,000, the valid bets still to come.
+    const terms = { percent: 35, limit: 1100, ValidBetMoney: 1000 };
+    expect(await detail()).toMatchObject({
+      userStatus: 2,
+      rechTime: paidAt,
+      rewardAmount: 700,
+      validBetMoney: 0,
+      isFirstDeposit: terms,
+      activityConfigAfterDay: terms,
+      activityConfigAfterLimitDay: terms,
+    });
+    // Day 1: ten bets of ₱100 settle (a bet still open counts nothing).
+    for (let i = 0; i < 10; i++)
+      still.sports.bets.settleNow({ orderNo: bet(p.userId), result: i % 2 ? "win" : "lose" });
+    bet(p.userId);
+    expect(await detail()).toMatchObject({ validBetMoney: 1000 });
+    expect((await post("/api/front/activity/getFirstDepositAfterDay")).code).toBe(1002);
+
+    still.t.state.clock.advance(24 * 3_600_000);
+    const before = still.t.state.players.byId(p.userId)!.balance;
+    expect((await post("/api/front/activity/getFirstDepositAfterDay")).success).toBe(true);
+    expect(still.t.state.players.byId(p.userId)!.balance).toBe(before + 700);
+    expect(await detail()).toMatchObject({ userStatus: 6 });
+    expect((await post("/api/front/activity/getFirstDepositAfterDay")).code).toBe(1001);
   });
 
   it("has a rejected bet's stake and a cash-out in its records", async () => {

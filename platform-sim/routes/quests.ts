@@ -4,7 +4,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
-import { type Lang, langOfRequest, type Names, n, say } from "../texts";
+import { type Lang, langOfRequest, type Names, n, say, seededTexts } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import type { PointsMallSlice } from "./points_mall";
@@ -83,12 +83,17 @@ const QUEST_NAMES: Record<string, Names> = Object.fromEntries(
     ),
     n("Play three slot rounds", "玩三局老虎机", "Maglaro ng tatlong round ng slot", "Chơi ba vòng nổ hũ"),
     n("Deposit ₱500", "存款 ₱500", "Magdeposito ng ₱500", "Nạp ₱500"),
-    n("Wager ₱5,000 today", "今日投注 ₱5,000", "Tumaya ng ₱5,000 ngayong araw", "Cược ₱5,000 hôm nay"),
+    n("Bet ₱5,000 today", "今日投注 ₱5,000", "Tumaya ng ₱5,000 ngayong araw", "Cược ₱5,000 hôm nay"),
     n("Sign in today", "今日签到", "Mag-check in ngayong araw", "Điểm danh hôm nay"),
-    n("Weekend live casino", "周末真人娱乐", "Live casino ngayong weekend", "Sòng bài trực tiếp cuối tuần"),
-    n("Happy hour parlay", "欢乐时光串关", "Happy hour na parlay", "Cược xiên giờ vàng"),
+    n(
+      "Weekend live casino",
+      "周末真人娱乐",
+      "Live casino ngayong Sabado't Linggo",
+      "Sòng bài trực tiếp cuối tuần",
+    ),
+    n("Happy hour parlay", "欢乐时光串关", "Parlay sa oras ng saya", "Cược xiên giờ vàng"),
     n("Verify your identity", "验证您的身份", "I-verify ang iyong pagkakakilanlan", "Xác minh danh tính"),
-    n("Bind a GCash account", "绑定 GCash 账户", "Mag-link ng GCash account", "Liên kết tài khoản GCash"),
+    n("Link a GCash account", "绑定 GCash 账户", "Mag-link ng GCash account", "Liên kết tài khoản GCash"),
     n("Complete your profile", "完善个人资料", "Kumpletuhin ang iyong profile", "Hoàn thiện hồ sơ"),
     n("Invite a friend", "邀请好友", "Mag-imbita ng kaibigan", "Mời một người bạn"),
     n("Last week's cashback", "上周返现", "Cashback noong nakaraang linggo", "Hoàn tiền tuần trước"),
@@ -99,8 +104,20 @@ const QUEST_NAMES: Record<string, Names> = Object.fromEntries(
 /** A quest record with its name in the language; a name a test gave stays as it is. */
 function questIn(q: Rec, lang: Lang): Rec {
   const names = typeof q.questName === "string" ? QUEST_NAMES[q.questName] : undefined;
-  return names ? { ...q, questName: say(names, lang) } : q;
+  const intro =
+    typeof q.introduction === "string" ? { introduction: introductionIn(q.introduction, lang) } : {};
+  return names ? { ...q, questName: say(names, lang), ...intro } : { ...q, ...intro };
 }
+
+/** The seeded quests' introductions in the four languages. */
+const introductionIn = seededTexts([
+  n(
+    "Place any sports bet of ₱50 or more.",
+    "下注任意一笔 ₱50 或以上的体育投注。",
+    "Maglagay ng kahit anong taya sa sports na ₱50 o higit pa.",
+    "Đặt bất kỳ cược thể thao nào từ ₱50 trở lên.",
+  ),
+]);
 
 /** The quest lists and the rewards waiting with their names in the language. */
 function infoIn(answer: Rec, lang: Lang): Rec {
@@ -171,7 +188,7 @@ function seed(now: number): QuestData {
       ],
       daily: [
         quest(201, {
-          questName: "Wager ₱5,000 today",
+          questName: "Bet ₱5,000 today",
           timeType: 1,
           conditionType: "F",
           conditionValue: "5000",
@@ -187,7 +204,7 @@ function seed(now: number): QuestData {
       ],
       basic: [
         quest(401, { questName: "Verify your identity", status: 2, deliverStatus: 0, redirectType: 6 }),
-        quest(402, { questName: "Bind a GCash account", status: 2, deliverStatus: 2 }),
+        quest(402, { questName: "Link a GCash account", status: 2, deliverStatus: 2 }),
         quest(403, { questName: "Complete your profile", status: 2, deliverStatus: 4, redirectType: 5 }),
         quest(404, { questName: "Invite a friend", status: 2, deliverStatus: 5 }),
       ],

@@ -7,7 +7,7 @@ import type { CodesSlice } from "../state/codes";
 import type { SeededRandom } from "../state/random";
 import type { SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { langOfRequest, securityQuestion } from "../texts";
+import { LINKED, langOfRequest, say, securityQuestion } from "../texts";
 import type { CaptchaSlice } from "./pages";
 import { type Body, bodyOf } from "./request_body";
 
@@ -122,9 +122,11 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
     return { account };
   };
 
+  // The signed-in player's account: the one it signed in with, or the account of its name (a
+  // test's player signed in by a stored token).
   const signedInAccount = (request: FastifyRequest) => {
     const player = playerOf(request, state);
-    return player ? accountOf(player.userId) : undefined;
+    return player ? (accountOf(player.userId) ?? signIn().byUserName(player.name)) : undefined;
   };
 
   app.post("/api/front/user/getUserSafeQuestion", async (request) => {
@@ -174,7 +176,7 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
       const account = accountOf(player.userId);
       return ok({
         userName: account?.userName ?? player.name,
-        msg: "Linked",
+        msg: say(LINKED, langOfRequest(request)),
         vipType: account?.vipType ?? 0,
       });
     });

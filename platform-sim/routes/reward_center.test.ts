@@ -65,8 +65,8 @@ describe("daily sign-in", () => {
 
 describe("bonus calendar", () => {
   it("counts today at UTC-4 and receives today's bonus once", async () => {
-    // 02:00 UTC on 16 December is still the 15th at UTC-4.
-    await setClock("2026-12-16T02:00:00Z");
+    // 02:00 UTC on 30 December is still the 29th at UTC-4.
+    await setClock("2026-12-30T02:00:00Z");
     const p = await sim.control.createPlayer("cy", 0);
     const recent = (await call("GET", "/api/front/activity/bonus-calendar/recent", p.token)).json.t;
     const days = recent.days as unknown as {
@@ -76,7 +76,9 @@ describe("bonus calendar", () => {
       bonus: number;
     }[];
     const today = days.find((d) => d.isToday);
-    expect(today?.fullDate).toBe("2026-12-15");
+    expect(today?.fullDate).toBe("2026-12-29");
+    // The days run into the next year; the month named is today's.
+    expect([recent.currentMonth, recent.currentYear]).toEqual(["December", "2026"]);
     expect(days[0]?.status).toBe(3);
     expect((await call("POST", "/api/front/activity/bonus-calendar/receive", p.token)).json.success).toBe(
       true,
@@ -87,10 +89,10 @@ describe("bonus calendar", () => {
     expect(balance(p)).toBe(today?.bonus);
     const month = (await call("GET", "/api/front/activity/bonus-calendar/month?year=2026&month=12", p.token))
       .json.t;
-    const d15 = (month.days as unknown as { fullDate: string; status: number }[]).find(
-      (d) => d.fullDate === "2026-12-15",
+    const d29 = (month.days as unknown as { fullDate: string; status: number }[]).find(
+      (d) => d.fullDate === "2026-12-29",
     );
-    expect([(month.days as unknown[]).length, d15?.status]).toEqual([31, 1]);
+    expect([(month.days as unknown[]).length, d29?.status]).toEqual([31, 1]);
     expect(
       (await call("GET", "/api/front/activity/bonus-calendar/month?year=2026&month=13", p.token)).status,
     ).toBe(400);

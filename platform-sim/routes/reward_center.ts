@@ -43,7 +43,7 @@ import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { roundMoney } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { type Lang, langOfRequest, localized, monthName, type Names, n } from "../texts";
+import { type Lang, langOfRequest, localized, monthName, type Names, n, seededTexts } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { type Body, bodyOf } from "./request_body";
@@ -82,6 +82,19 @@ const DEFAULT_STATUS: SignStatus = {
   activityStatus: 0,
   mergeBonus: false,
 };
+
+/** The seeded welfare and promotion texts in the four languages. */
+const promotionText = seededTexts([
+  n(
+    "<p>Every day you get back part of what you bet.</p>",
+    "<p>每天返还您部分投注金额。</p>",
+    "<p>Araw-araw, maibabalik sa iyo ang bahagi ng iyong taya.</p>",
+    "<p>Mỗi ngày bạn được hoàn lại một phần tiền cược.</p>",
+  ),
+  n("Parlay boost", "串关加码", "Dagdag sa parlay", "Tăng thưởng cược xiên"),
+  n("Slots cashback week", "老虎机返现周", "Linggo ng cashback sa slots", "Tuần hoàn tiền nổ hũ"),
+  n("Welcome bonus 100%", "迎新奖金 100%", "Bonus sa pagsali 100%", "Thưởng chào mừng 100%"),
+]);
 
 export interface WelfareActivity {
   code: string;
@@ -198,7 +211,7 @@ export class RewardCenterSlice implements StateSlice {
       },
     ];
     this.promotions = [
-      { id: "11", categoryId: 1, titleText: "Weekend parlay boost", imageSort: 3 },
+      { id: "11", categoryId: 1, titleText: "Parlay boost", imageSort: 3 },
       { id: "12", categoryId: 2, titleText: "Slots cashback week", imageSort: 5 },
       { id: "13", categoryId: 3, titleText: "Welcome bonus 100%", imageSort: 9 },
     ].map((p) => ({ ...p, startTime: now, endTime: now + 400 * DAY_MS, imageLink: "" }));
@@ -310,7 +323,10 @@ export class RewardCenterSlice implements StateSlice {
     const monthDays = this._monthDays(today.getUTCFullYear(), today.getUTCMonth() + 1).map((d) =>
       this._dayRecord(userId, d, today),
     );
-    const shown = days[Math.floor(days.length / 2)] ?? today;
+    // The month shown is today's, for days around today; a month's own otherwise.
+    const shown = days.some((d) => d.getTime() === today.getTime())
+      ? today
+      : (days[Math.floor(days.length / 2)] ?? today);
     return {
       currentMonth: monthName(shown.getUTCMonth() + 1, lang),
       currentYear: String(shown.getUTCFullYear()),
@@ -451,7 +467,14 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
     return typeof r === "string" ? fail(500, r) : ok(r);
   });
 
-  app.get("/api/front/promotions", async (request) => ok(slice.welfareOf(playerOf(request, state)?.userId)));
+  app.get("/api/front/promotions", async (request) => {
+    const lang = langOfRequest(request);
+    return ok(
+      slice
+        .welfareOf(playerOf(request, state)?.userId)
+        .map((w) => ({ ...w, contentText: promotionText(w.contentText, lang) })),
+    );
+  });
 
   app.get("/api/front/index/activityCategoryList", async (request) => {
     const lang = langOfRequest(request);
@@ -477,7 +500,7 @@ export function rewardCenterRoutes(app: FastifyInstance, _options: SimOptions, s
         list.map((p) => ({
           id: p.id,
           titleImage: `/home/promo-${p.id}.svg`,
-          titleText: p.titleText,
+          titleText: promotionText(p.titleText, langOfRequest(request)),
           startTime: p.startTime,
           endTime: p.endTime,
           imageSort: p.imageSort,

@@ -35,7 +35,7 @@ function carouselPicture(n: number): string {
     `<text x="195" y="385" font-family="Arial, sans-serif" font-size="96" font-weight="700" ` +
     `text-anchor="middle" fill="#ffffff">${n}</text>` +
     `<text x="195" y="520" font-family="Arial, sans-serif" font-size="24" text-anchor="middle" ` +
-    `fill="#ffffff" opacity="0.85">Welcome to Tavlo</text></svg>`
+    `fill="#ffffff" opacity="0.85">Tavlo</text></svg>`
   );
 }
 

@@ -7,6 +7,7 @@ import { CodesSlice } from "../state/codes";
 import type { MemberSlice } from "../state/member";
 import { md5Hex, type SignInAccount, SignInSlice } from "../state/sign_in";
 import type { SimState } from "../state/sim_state";
+import { LINKED, langOfRequest, say } from "../texts";
 import { act } from "./control";
 import type { CaptchaSlice } from "./pages";
 import { type Body, bodyOf } from "./request_body";
@@ -181,7 +182,7 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
     const token = tokenOf(request);
     const account = signIn.isPending(token) ? signIn.accountOfToken(token) : undefined;
     if (!account) return fail(401, "token invalid");
-    if (!account.phone) return fail(1007, "No phone number is bound");
+    if (!account.phone) return fail(1007, "No phone number is linked");
     codes.issue(account.phone, "device", account.userId);
     return ok("sent");
   });
@@ -242,7 +243,7 @@ export function signInRoutes(app: FastifyInstance, _options: SimOptions, state: 
     return ok({
       userName: account?.userName ?? null,
       vipType: String(account?.vipType ?? 0),
-      msg: b.resetPhase ? "Bound" : null,
+      msg: b.resetPhase ? say(LINKED, langOfRequest(request)) : null,
       firstPhoneGiveMoney: firstPhone && bonus > 0,
     });
   });

@@ -84,7 +84,7 @@ function winnerLine(name: string, prize: number, lang: Lang): string {
   const lines = n(
     `${name} won ${amount} on Final Score Last Digit`,
     `${name} 在末位卡赢得 ${amount}`,
-    `Nanalo si ${name} ng ${amount} sa Final Score Last Digit`,
+    `Nanalo si ${name} ng ${amount} sa Huling Digit ng Iskor`,
     `${name} đã thắng ${amount} ở Số cuối tỷ số chung cuộc`,
   );
   return say(lines, lang);
@@ -115,7 +115,9 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
         categoryCodeList: texts(b.categoryCodeList, "categoryCodeList"),
       };
       const matches = selectMatches(sports, q, now(), favouriteIds(request));
-      return { leagueOdds: leagueOddsJson(matches, base(), menuOf(q.playCateMenuCode)) };
+      return {
+        leagueOdds: leagueOddsJson(matches, base(), menuOf(q.playCateMenuCode), langOfRequest(request)),
+      };
     }),
   );
 
@@ -304,10 +306,12 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
           ),
           base(),
           "MAIN",
+          langOfRequest(request),
         ),
         seasonOddsList: outrightOddsJson(
           sports.outrights.filter((o) => o.gameType === gameType && f.outrights.includes(o.id)),
           base(),
+          langOfRequest(request),
         ).leagueOdds,
       }));
     return ok(items);
@@ -316,20 +320,26 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
   // ---- Menus, search, recommendations, early dates and outrights ----
 
   app.post("/api/front/sport/mobile/menu", async (request) =>
-    ok(sportMenuJson(sports, base(), now(), favouriteIds(request))),
+    ok(sportMenuJson(sports, base(), now(), favouriteIds(request), langOfRequest(request))),
   );
-  app.post("/api/front/v2/sport/mobile/topMenu", async () => ok(topMenuJson(sports, base(), now())));
-  app.get("/api/front/sport/menu/list", async () => ok(menuListJson()));
+  app.post("/api/front/v2/sport/mobile/topMenu", async (request) =>
+    ok(topMenuJson(sports, base(), now(), langOfRequest(request))),
+  );
+  app.get("/api/front/sport/menu/list", async (request) => ok(menuListJson(langOfRequest(request))));
   app.get("/api/front/index/resource.json", async () => ok(resourceIndexJson()));
-  app.post("/api/front/sport/searchEngine", async () => ok(searchJson(sports, base(), now())));
+  app.post("/api/front/sport/searchEngine", async (request) =>
+    ok(searchJson(sports, base(), now(), langOfRequest(request))),
+  );
 
   app.post("/api/front/sport/v2/recommend", async (request, reply) =>
     answer(reply, () => {
       const wanted = textOf(bodyOf(request).gameTypes, "gameTypes", "FT,BK,TN,VB,ES");
-      return mainRecommendJson(sports, base(), wanted.split(",").filter(Boolean));
+      return mainRecommendJson(sports, base(), wanted.split(",").filter(Boolean), langOfRequest(request));
     }),
   );
-  app.post("/api/front/sport/recommend", async () => ok(publicityRecommendJson(sports, base())));
+  app.post("/api/front/sport/recommend", async (request) =>
+    ok(publicityRecommendJson(sports, base(), langOfRequest(request))),
+  );
 
   app.post("/api/front/match/league/datelist", async (request, reply) =>
     answer(reply, () => {
@@ -341,12 +351,13 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
         textOf(b.gameType, "gameType"),
         textOf(b.matchType, "matchType"),
         from,
+        langOfRequest(request),
       );
     }),
   );
 
   app.post("/api/front/outright/v3/league/list", async (request) =>
-    ok(outrightLeagueListJson(sports, base(), bodyOf(request).gameType)),
+    ok(outrightLeagueListJson(sports, base(), bodyOf(request).gameType, langOfRequest(request))),
   );
 
   app.post("/api/front/outright/odds/v2/list", async (request, reply) =>
@@ -356,7 +367,7 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       const chosen = sports.outrights.filter(
         (o) => o.gameType === b.gameType && (seasons.length === 0 || seasons.includes(o.id)),
       );
-      return outrightOddsJson(chosen, base());
+      return outrightOddsJson(chosen, base(), langOfRequest(request));
     }),
   );
 
@@ -495,7 +506,13 @@ export function sportsRoutes(app: FastifyInstance, _options: SimOptions, state: 
       const match = sports.match(request.params.id);
       if (!match) throw new BetRefusal(400, "no such match");
       const random = state.randomFor(`markets-${match.id}`);
-      sports.setMarkets(match, manyMarkets(match.id, match.gameType, count, random, match.producerId));
+      sports.setMarkets(
+        match,
+        manyMarkets(match.id, match.gameType, count, random, match.producerId, [
+          match.homeName,
+          match.awayName,
+        ]),
+      );
       return { markets: match.markets.map((mk) => mk.code) };
     }),
   );

@@ -20,6 +20,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, ok } from "../envelope";
 import type { SimState, StateSlice } from "../state/sim_state";
+import { type Lang, langOfRequest, n, seededTexts } from "../texts";
 import { bodyOf } from "./request_body";
 
 /** Benefit kinds: upgrade, birthday, weekly and exclusive bonus. */
@@ -72,6 +73,10 @@ export interface SimVipPlayer {
 
 const LEVELS = 11;
 
+/** The remark of a benefit without a set value. */
+const ASK_SUPPORT = "Ask support";
+const remarkIn = seededTexts([n(ASK_SUPPORT, "请咨询客服", "Magtanong sa support", "Hỏi bộ phận hỗ trợ")]);
+
 function benefit(rewardType: number, value: number | null, level: number): SimVipBenefit {
   return {
     rewardType,
@@ -81,7 +86,7 @@ function benefit(rewardType: number, value: number | null, level: number): SimVi
     weekRedenpValidAmount: rewardType === WEEKLY ? 0 : null,
     sumValidBetAmount: rewardType === WEEKLY ? 0 : null,
     remainingWeekRedenpAmount: rewardType === WEEKLY ? 0 : null,
-    remark: value === null ? "Ask support" : null,
+    remark: value === null ? ASK_SUPPORT : null,
   };
 }
 
@@ -156,7 +161,7 @@ export class VipSlice implements StateSlice {
     this.of(userId).claims.set(`${levelCode}/${rewardType}`, status);
   }
 
-  userAnswer(userId: number): Record<string, unknown> {
+  userAnswer(userId: number, lang: Lang = "en"): Record<string, unknown> {
     const p = this.of(userId);
     const index = Math.max(
       0,
@@ -175,6 +180,7 @@ export class VipSlice implements StateSlice {
         exp: i === index ? p.exp : 0,
         rewardDetail: l.rewardDetail.map((b) => ({
           ...b,
+          remark: b.remark === null ? null : remarkIn(b.remark, lang),
           status: this.benefitStatus(userId, i, b.rewardType),
         })),
       })),
@@ -214,7 +220,7 @@ export function vipRoutes(app: FastifyInstance, _options: SimOptions, state: Sim
   app.get("/api/front/activity/vip/user", async (request, reply) => {
     const player = requirePlayer(request, reply, state);
     if (!player) return reply;
-    return ok(slice.userAnswer(player.userId));
+    return ok(slice.userAnswer(player.userId, langOfRequest(request)));
   });
 
   app.get("/api/front/activity/vip/detail", async (request, reply) => {

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { CodesSlice } from "../state/codes";
-import { callRoute, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
+import { callRoute, gcashAccountBody, payOnPaymentPage, startTestSim, type TestSim } from "../testing";
 import { fundLedger } from "../wallet/fund_ledger";
 import type { WalletSlice } from "../wallet/wallet_slice";
 import type { CouponsSlice } from "./coupons";
@@ -16,22 +16,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(() => t.state.reset());
 
-const bindBody = {
-  bankName: "GCash",
-  bankCode: "GCASH",
-  subAddress: null,
-  cardNo: "09171234567",
-  fullName: "Ana Cruz",
-  id: null,
-  uwType: "eWalletTransfer",
-  userId: 0,
-  securityCode: "",
-  updatePayPw: null,
-  vipType: null,
-  userInfo: null,
-  applyReason: null,
-  applyType: null,
-};
+const bindBody = gcashAccountBody(0);
 
 function player(balance = 0) {
   const p = t.state.players.create("ana", balance);
@@ -108,11 +93,88 @@ describe("deposits", () => {
     expect(bonuses).toEqual(credits);
     expect(p.balance).toBe(depositMoney + credits.reduce((a, b) => a + b, 0));
     if (couponId !== undefined) {
-      // Spent on that order: it cannot carry another.
-      expect(coupons.of(p.userId).find((c) => c.id === couponId)?.status).toBe(1);
+      // Used by the paid order, with the bonus it brought: it cannot carry another.
+      expect(coupons.of(p.userId).find((c) => c.id === couponId)).toMatchObject({
+        status: 2,
+        rewardAmount: String(credits[0]),
+      });
       const again = await callRoute(t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order, token);
       expect(again.env.success).toBe(false);
     }
+  });
+
+  it("holds a deposit coupon while its order waits, and frees it when the order is replaced or expires", async () => {
+    t.state.clock.setManual(Date.UTC(2026, 5, 10, 2));
+    const p = t.state.players.create("cora", 0, "none");
+    const token = t.state.players.issueToken(p.userId);
+    const coupons = t.state.slice<CouponsSlice>("coupons");
+    const [coupon] = coupons.set(p.userId, [{ useType: 0, rate: 20, rewardLimit: "0" }]);
+    const order = (depositMoney: number) => ({
+      rechCfgId: 12,
+      depositMoney,
+      clientType: 2,
+      email: null,
+      payer: null,
+      couponId: coupon!.id,
+    });
+    const send = async (depositMoney: number) =>
+      (await callRoute(t.port, "/api/front/userrech/v2/onlinepayAndroidAndIos", order(depositMoney), token))
+        .env;
+    const held = () => coupons.of(p.userId)[0]!;
+    const transactions = async () =>
+      (
+        await callRoute(
+          t.port,
+          "/api/front/sportBill/queryTransactions",
+          {
+            page: 1,
+            pageSize: 10,
+            startTime: "2026-06-01 00:00:00",
+            endTime: "2026-06-30 23:59:59",
+            tranTypeGroup: "",
+          },
+          token,
+        )
+      ).env.rows as { money: number; status: number }[];
+
+    expect((await send(500)).success).toBe(true);
+    expect(held()).toMatchObject({ status: 1 });
+    // A second order replaces the first: the coupon goes with it, the first can no longer be paid.
+    t.state.clock.advance(60_000);
+    expect((await send(800)).success).toBe(true);
+    expect(held()).toMatchObject({ status: 1 });
+    expect(await payOnPaymentPage(t.port, token, 12, 500)).toBe(404);
+    expect((await transactions()).map((r) => [r.money, r.status])).toEqual([
+      [800, 1],
+      [500, 3],
+    ]);
+    // Unpaid for 30 minutes, it ends too: the coupon is free again, and nothing was credited.
+    t.state.clock.advance(30 * 60_000);
+    expect(held()).toMatchObject({ status: 0, relatedOrder: null });
+    expect(await payOnPaymentPage(t.port, token, 12, 800)).toBe(404);
+    expect((await transactions()).map((r) => r.status)).toEqual([3, 3]);
+    const daily = await callRoute(t.port, "/api/front/userrech/v3/dailyConfig", undefined, token);
+    expect(daily.env.other).toEqual({ unpaid: false });
+    expect(p.balance).toBe(0);
+
+    // Free, it goes with a new order, and that one's payment uses it.
+    expect((await send(1000)).success).toBe(true);
+    expect(await payOnPaymentPage(t.port, token, 12, 1000)).toBe(200);
+    expect(held()).toMatchObject({ status: 2, rewardAmount: "200" });
+    expect(p.balance).toBe(1200);
+  });
+
+  it("has a seeded player's used coupon used", async () => {
+    const { token } = player();
+    const list = (await callRoute(t.port, "/api/front/coupon-system/queryAll", undefined, token)).env.t as {
+      name: string;
+      status: number;
+    }[];
+    expect(list.map((c) => [c.name, c.status])).toEqual([
+      ["Sports bet boost 10%", 0],
+      ["Deposit bonus 20%", 0],
+      ["Used weekend coupon", 2],
+    ]);
   });
 });
 
@@ -153,7 +215,7 @@ describe("bound accounts and withdrawals", () => {
     expect((await withdraw("1000")).env.success).toBe(true);
     expect((await callRoute(t.port, "/api/front/userwithdraw/getUwPending", {}, token)).env.t).toBe(1000);
     // The e-wallet's fee of 1.5 % comes on top: the form's total with fee, 1,015, leaves the balance,
-    // and the account change says so.
+    // and the account change says so: the amount applied for, its fee beside it.
     expect(t.state.players.byId(p.userId)?.balance).toBe(985);
     const now = t.state.clock.now();
     const day = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace("T", " ");
@@ -165,7 +227,7 @@ describe("bound accounts and withdrawals", () => {
         token,
       )
     ).env.rows as { tranType: string; money: number; fee: number }[];
-    expect(changes.find((c) => c.tranType === "withdrawal")).toMatchObject({ money: -1015, fee: 15 });
+    expect(changes.find((c) => c.tranType === "withdrawal")).toMatchObject({ money: -1000, fee: 15 });
     // An amount the balance holds, but not with its fee, is refused and takes nothing.
     expect((await withdraw("980")).env.success).toBe(false);
     expect(t.state.players.byId(p.userId)?.balance).toBe(985);
@@ -174,7 +236,7 @@ describe("bound accounts and withdrawals", () => {
   it.each([
     ["ph", "Naka-link na ang account na ito"],
     ["vi", "Tài khoản này đã được liên kết"],
-    [undefined, "This account is already bound"],
+    [undefined, "This account is already linked"],
   ])("refuses an account bound twice in the language the app asks in (%s)", async (lang, msg) => {
     const { p, token } = player();
     const headers: Record<string, string> = lang ? { "x-lang": lang } : {};

@@ -5,7 +5,8 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
 import { moneyEvent, publishToUser } from "../sports/bet_push";
-import { langOf, type Names, n, nameIn } from "../sports/names";
+import { type Lang, langOf, type Names, n, nameIn } from "../sports/names";
+import type { SportsSlice } from "../sports/sports_slice";
 import type { BootstrapSlice } from "../state/bootstrap";
 import type { CodesSlice } from "../state/codes";
 import type { MemberSlice } from "../state/member";
@@ -14,12 +15,13 @@ import type { SimState } from "../state/sim_state";
 import { fundLedger } from "../wallet/fund_ledger";
 import {
   DAILY_CONFIGS,
+  dailyConfigs,
   RECH_CFGS,
   rechargeConfig,
   UW_TYPES,
   WITHDRAW_BANKS,
 } from "../wallet/recharge_config";
-import { WalletSlice } from "../wallet/wallet_slice";
+import { type DepositOrder, WalletSlice } from "../wallet/wallet_slice";
 import type { AccountCareSlice } from "./account_care";
 import { simConfig } from "./bootstrap";
 import { act } from "./control";
@@ -32,8 +34,12 @@ import { type Body, bodyOf } from "./request_body";
 //                                                     accepted order has not been paid
 //   POST /api/front/userrech/v2/onlinepayAndroidAndIos checks a deposit order and keeps it unpaid;
 //                                                     its promotion ("activityType" and "type", or
-//                                                     the deposit coupon "couponId", spent now) and
-//                                                     the channel's "rebateFeeNew" are paid with it
+//                                                     the deposit coupon "couponId", held by the
+//                                                     order) and the channel's "rebateFeeNew" are
+//                                                     paid with it. An order not paid expires after
+//                                                     30 minutes, and the player's next order
+//                                                     replaces it: either way it can no longer be
+//                                                     paid, is listed as failed and frees its coupon
 //   GET  /api/front/userrech/v3/onlinepay             the payment page (token in "x-session-token"
 //                                                     of the query, first); its form pays the order
 //   POST /api/front/userrech/v3/onlinepay/pay         marks the order paid, credits the balance
@@ -56,15 +62,38 @@ import { type Body, bodyOf } from "./request_body";
 // Control (loopback only):
 //   POST /__sim/wallet/audit    {userId, deductMoney, unFinishValidAmount}   the player's audit
 //   GET  /__sim/wallet/state?userId=   {accounts, deposits, withdrawals}
-//   POST /__sim/wallet/first-deposit {userId, on: true}   the promotion runs for the player with the
-//        default detail (offer while nothing is paid); without this or a phase the detail is empty
+//   POST /__sim/wallet/first-deposit {userId, on: true}   the promotion runs for the player: the
+//        offer while nothing is paid, then the next-day reward of 35 % of the first deposit paid (at
+//        most ₱1,100), claimable on the New York day after it once the valid bets settled since it
+//        reach ₱1,000; without this or a phase the detail is empty
 //   POST /__sim/wallet/first-deposit {userId, userStatus, expireInMs?, rechTime?, validBetMoney?,
 //        requiredBet?, rewardAmount?}   the player's first-deposit phase; the next-day claim then
 //        pays the reward once, on New York's calendar day of the instant 24 h after "rechTime",
 //        when the valid bet reaches the required bet, and moves the phase to 6
 
+/** How long a deposit order waits for its payment. */
+const UNPAID_ORDER_LIFE_MS = 30 * 60_000;
+
 /** The daily promotion that is the first-deposit bonus. */
 const FIRST_DEPOSIT_ACTIVITY = 6;
+
+/**
+ * The first-deposit promotion as its offer shows it (35 % up to ₱1,100): the day after the first
+ * deposit, 35 % of it, at most ₱1,100, once the valid bets settled since it reach ₱1,000.
+ */
+const FIRST_DEPOSIT_PROMISE = {
+  percent: 35,
+  limit: 1100,
+  principal: true,
+  rewards: true,
+  type: 2,
+  enable: true,
+  flowRatio: 10,
+  ValidBetMoney: 1000,
+};
+
+/** The terms answered beside a phase a test set. */
+const PHASE_STAGE = { ...FIRST_DEPOSIT_PROMISE, limit: 500 };
 
 interface FirstDepositPhase {
   userStatus: number;
@@ -109,24 +138,47 @@ const ADD_BANK_KEYS = [
   "applyType",
 ];
 
+/** The promotion notices (the wallet's scrolling banner shows type 3), worded in each language. */
 const NOTICES = [
   {
     id: 1,
     type: 3,
     msgType: 5,
-    title: "Weekend boost",
-    message: "Deposit by GCash and get 10% extra.",
+    title: n("Weekend boost", "周末加码", "Dagdag sa Sabado't Linggo", "Ưu đãi cuối tuần"),
+    message: n(
+      "Deposit by GCash and get 10% extra.",
+      "使用 GCash 存款，额外获得 10%。",
+      "Magdeposito gamit ang GCash at makakuha ng dagdag na 10%.",
+      "Nạp tiền qua GCash để nhận thêm 10%.",
+    ),
     status: 1,
   },
   {
     id: 2,
     type: 3,
     msgType: 5,
-    title: "Fast payouts",
-    message: "Withdrawals to Maya arrive in minutes.",
+    title: n("Fast payouts", "快速出款", "Mabilis na payout", "Rút tiền nhanh"),
+    message: n(
+      "Withdrawals to Maya arrive in minutes.",
+      "提款至 Maya，几分钟内到账。",
+      "Ilang minuto lang, nasa Maya mo na ang withdrawal.",
+      "Tiền rút về Maya chỉ trong vài phút.",
+    ),
     status: 1,
   },
-  { id: 3, type: 1, msgType: 5, title: "Sports", message: "Not a wallet notice.", status: 1 },
+  {
+    id: 3,
+    type: 1,
+    msgType: 5,
+    title: n("Sports", "体育", "Palakasan", "Thể thao"),
+    message: n(
+      "Not a wallet notice.",
+      "非钱包公告。",
+      "Hindi ito abiso ng wallet.",
+      "Không phải thông báo của ví.",
+    ),
+    status: 1,
+  },
 ];
 
 function md5(text: string): string {
@@ -162,20 +214,31 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     wallet.deposits.some((d) => d.orderNo === orderNo) ||
     wallet.withdrawals.some((w) => w.orderNo === orderNo);
   const hasPaid = (userId: number) => wallet.deposits.some((d) => d.userId === userId && d.status === "paid");
+  const unpaidOf = (userId: number) =>
+    wallet.deposits.filter((d) => d.userId === userId && d.status === "unpaid");
+  /** An order that ends unpaid can no longer be paid; it frees its coupon and is listed as failed. */
+  const endUnpaid = (order: DepositOrder, why: "expired" | "replaced") => {
+    if (order.status !== "unpaid") return;
+    order.status = why;
+    coupons().free(order.userId, order.orderNo);
+    ledger().closeOrder(order.userId, order.orderNo);
+  };
   /** The daily promotions; the first-deposit bonus only until the player's first deposit is paid. */
   const dailyConfigsOf = (userId: number) =>
     hasPaid(userId) ? DAILY_CONFIGS.filter((d) => d.activityType !== FIRST_DEPOSIT_ACTIVITY) : DAILY_CONFIGS;
+  const dailyConfigsIn = (userId: number, lang: Lang) =>
+    dailyConfigs(lang, (type) => !hasPaid(userId) || type !== FIRST_DEPOSIT_ACTIVITY);
 
   app.get("/api/front/rechcfg/map", async (request, reply) => {
     if (!player(request, reply)) return reply;
-    return ok(rechargeConfig());
+    return ok(rechargeConfig(langOf(request.headers["x-lang"])));
   });
 
   app.get("/api/front/userrech/v3/dailyConfig", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    const unpaid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "unpaid");
-    return { ...ok(dailyConfigsOf(p.userId)), other: { unpaid } };
+    const unpaid = unpaidOf(p.userId).length > 0;
+    return { ...ok(dailyConfigsIn(p.userId, langOf(request.headers["x-lang"]))), other: { unpaid } };
   });
 
   app.post("/api/front/userrech/v2/onlinepayAndroidAndIos", async (request, reply) => {
@@ -202,8 +265,17 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (!promo) return fail(3005, "Unknown promotion");
       bonus = Math.min((money * promo.additional) / 100, promo.capped);
     }
+    // The new order takes the place of any the player has not paid: a coupon one of them holds is
+    // the new order's to take.
+    const replaced = unpaidOf(p.userId);
     const coupon =
-      b.couponId === undefined ? undefined : coupons().depositCoupon(p.userId, Number(b.couponId));
+      b.couponId === undefined
+        ? undefined
+        : coupons().depositCoupon(
+            p.userId,
+            Number(b.couponId),
+            replaced.map((o) => o.orderNo),
+          );
     if (b.couponId !== undefined) {
       if (!coupon) return fail(3005, "Unknown promotion");
       // A reward limit of 0 (or none) leaves the coupon's bonus uncapped.
@@ -222,11 +294,12 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       status: "unpaid" as const,
       addTime: state.clock.now(),
     };
+    for (const earlier of replaced) endUnpaid(earlier, "replaced");
     wallet.deposits.push(order);
-    // The coupon is spent on the order it was sent with.
-    if (coupon) coupons().spend(coupon, order.orderNo, order.bonus);
+    if (coupon) coupons().hold(coupon, order.orderNo);
     // Listed as processing until it is paid; only the payment moves the balance.
     ledger().addOrder(p.userId, { orderNo: order.orderNo, rechType: "onlinePayment", money });
+    state.clock.setTimeout(() => endUnpaid(order, "expired"), UNPAID_ORDER_LIFE_MS);
     return ok(null);
   });
 
@@ -273,11 +346,15 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     reply.type("text/html; charset=utf-8");
     const order = wallet.deposits.find((d) => d.orderNo === b.orderNo && d.userId === p?.userId);
     if (!p || !order) return reply.code(404).send("<h1>No such order</h1>");
-    if (order.status !== "paid") {
+    if (order.status === "expired" || order.status === "replaced")
+      return reply.code(410).send("<h1>This order has ended</h1>");
+    if (order.status === "unpaid") {
       const first = !hasPaid(p.userId);
       order.status = "paid";
+      order.paidAt = state.clock.now();
       p.balance = roundMoney(p.balance + order.money);
       ledger().payOrder(p.userId, order.orderNo);
+      coupons().useHeld(p.userId, order.orderNo, order.bonus);
       // Each credit beside the deposit is a bonus record of its own.
       for (const credit of [order.bonus, order.rebate]) {
         if (!(credit > 0)) continue;
@@ -384,10 +461,11 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       addTime: state.clock.now(),
     };
     wallet.withdrawals.push(withdrawal);
+    // Recorded as every withdrawal is: the amount applied for, its fee beside it.
     ledger().add(p.userId, {
       orderNo: withdrawal.orderNo,
       tranType: "withdrawal",
-      money: -roundMoney(money + fee),
+      money: -money,
       fee: withdrawal.fee,
       status: 1,
       balance: p.balance,
@@ -489,7 +567,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
         .filter((e) => e.tranType === "withdrawal" && within(e.addTime) && !madeHere(e.orderNo))
         .map((e) => ({
           orderNo: e.orderNo,
-          title: "Withdrawal",
+          title: nameIn(n("Withdrawal", "提款", "Withdrawal", "Rút tiền"), langOf(request.headers["x-lang"])),
           subTitle: e.orderNo,
           rechargeType: e.status,
           money: -e.money,
@@ -513,7 +591,8 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
         .map((d) => ({
           orderNo: d.orderNo,
           rechMoney: d.money,
-          status: d.status === "paid" ? 1 : 0,
+          // As the fund records list it: 1 processing, 2 succeeded, 3 failed.
+          status: d.status === "paid" ? 2 : d.status === "unpaid" ? 1 : 3,
           addTime: d.addTime,
         })),
       ...fundLedger(state)
@@ -533,15 +612,47 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   const firstDepositSlice = state.addSlice("firstDepositPhases", {
     phases: new Map<number, FirstDepositPhase>(),
     on: new Set<number>(),
+    claimed: new Set<number>(),
     reset() {
       this.phases.clear();
       this.on.clear();
+      this.claimed.clear();
     },
   });
   const firstDeposit = firstDepositSlice.phases;
   const firstDepositOn = firstDepositSlice.on;
   const nyDate = (ms: number) =>
     new Intl.DateTimeFormat("en-CA", { timeZone: "America/New_York" }).format(new Date(ms));
+
+  /**
+   * Where the player stands in the promotion: the phase a test set, or, while the promotion runs for
+   * the player, what the player did: the offer until the first deposit is paid, then the next-day
+   * reward the offer promised on that deposit, counting the valid bets settled since it.
+   */
+  const promotionOf = (userId: number): (FirstDepositPhase & { stage: object }) | undefined => {
+    const phase = firstDeposit.get(userId);
+    if (phase) return { ...phase, stage: { ...PHASE_STAGE, ValidBetMoney: phase.requiredBet } };
+    if (!firstDepositOn.has(userId)) return undefined;
+    const first = wallet.deposits
+      .filter((d) => d.userId === userId && d.paidAt !== undefined)
+      .sort((a, b) => a.paidAt! - b.paidAt!)[0];
+    const offer = {
+      expireTime: state.clock.now() + 3 * 86_400_000,
+      requiredBet: FIRST_DEPOSIT_PROMISE.ValidBetMoney,
+      stage: FIRST_DEPOSIT_PROMISE,
+    };
+    if (!first) return { ...offer, userStatus: 1, rechTime: undefined, validBetMoney: 0, rewardAmount: 0 };
+    const sports = state.hasSlice("sports") ? state.slice<SportsSlice>("sports") : undefined;
+    return {
+      ...offer,
+      userStatus: firstDepositSlice.claimed.has(userId) ? 6 : 2,
+      rechTime: first.paidAt,
+      validBetMoney: sports?.bets.validBets(userId, first.paidAt!) ?? 0,
+      rewardAmount: roundMoney(
+        Math.min((first.money * FIRST_DEPOSIT_PROMISE.percent) / 100, FIRST_DEPOSIT_PROMISE.limit),
+      ),
+    };
+  };
 
   app.post("/__sim/wallet/first-deposit", async (request, reply) =>
     act(reply, () => {
@@ -570,66 +681,48 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
   app.post("/api/front/activity/firstDepositDetail", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    const phase = firstDeposit.get(p.userId);
-    if (phase) {
-      const config = {
-        percent: 35,
-        limit: 500,
-        principal: true,
-        rewards: true,
-        type: 2,
-        enable: true,
-        flowRatio: 10,
-      };
-      const stage = { ...config, ValidBetMoney: phase.requiredBet };
-      return ok({
-        expireTime: phase.expireTime,
-        activityConfigDailyTimeLimit: stage,
-        isFirstDeposit: stage,
-        activityConfigAfterDay: stage,
-        activityConfigAfterLimitDay: stage,
-        userStatus: phase.userStatus,
-        validBetMoney: phase.validBetMoney,
-        ...(phase.rechTime === undefined ? {} : { rechTime: phase.rechTime }),
-        rewardAmount: phase.rewardAmount,
-      });
-    }
-    // Without a phase set for the player the promotion is not running for them, so no first-deposit
-    // pop-up covers the pages of the other roads.
-    if (!firstDepositOn.has(p.userId)) return ok(null);
-    const paid = wallet.deposits.some((d) => d.userId === p.userId && d.status === "paid");
+    // Without the promotion running for the player no first-deposit pop-up covers the pages of the
+    // other roads.
+    const promotion = promotionOf(p.userId);
+    if (!promotion) return ok(null);
+    // Every phase's settings are the promotion's one set of terms.
+    const { stage } = promotion;
     return ok({
-      expireTime: state.clock.now() + 3 * 86_400_000,
-      isFirstDeposit: {
-        percent: 100,
-        limit: 500,
-        principal: true,
-        rewards: true,
-        type: 2,
-        ValidBetMoney: 1000,
-        enable: true,
-        flowRatio: 10,
-      },
-      userStatus: paid ? 2 : 1,
-      validBetMoney: 0,
-      rewardAmount: 0,
+      expireTime: promotion.expireTime,
+      activityConfigDailyTimeLimit: stage,
+      isFirstDeposit: stage,
+      activityConfigAfterDay: stage,
+      activityConfigAfterLimitDay: stage,
+      userStatus: promotion.userStatus,
+      validBetMoney: promotion.validBetMoney,
+      ...(promotion.rechTime === undefined ? {} : { rechTime: promotion.rechTime }),
+      rewardAmount: promotion.rewardAmount,
     });
   });
 
   app.post("/api/front/activity/getFirstDepositAfterDay", async (request, reply) => {
     const p = player(request, reply);
     if (!p) return reply;
-    const phase = firstDeposit.get(p.userId);
-    if (!phase || phase.userStatus < 2 || phase.userStatus > 5 || phase.rechTime === undefined) {
+    const promotion = promotionOf(p.userId);
+    if (
+      !promotion ||
+      promotion.userStatus < 2 ||
+      promotion.userStatus > 5 ||
+      promotion.rechTime === undefined
+    ) {
       return fail(1001, "No reward to claim");
     }
-    if (nyDate(phase.rechTime + 86_400_000) !== nyDate(state.clock.now())) {
+    if (nyDate(promotion.rechTime + 86_400_000) !== nyDate(state.clock.now())) {
       return fail(1002, "The reward can be claimed on the day after the first deposit");
     }
-    if (phase.validBetMoney < phase.requiredBet) return fail(1003, "The valid bet is not reached yet");
-    p.balance = roundMoney(p.balance + phase.rewardAmount);
-    ledger().record(p.userId, "promoReceived", phase.rewardAmount);
-    phase.userStatus = 6;
+    if (promotion.validBetMoney < promotion.requiredBet)
+      return fail(1003, "The valid bet is not reached yet");
+    p.balance = roundMoney(p.balance + promotion.rewardAmount);
+    ledger().record(p.userId, "promoReceived", promotion.rewardAmount);
+    const phase = firstDeposit.get(p.userId);
+    if (phase) phase.userStatus = 6;
+    else firstDepositSlice.claimed.add(p.userId);
+    pushMoney(p.userId);
     return ok(true);
   });
 
@@ -638,13 +731,35 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
     async (request) => {
       const raw = request.query.typeList;
       const types = (Array.isArray(raw) ? raw : raw === undefined ? [] : [raw]).map(Number);
-      return ok(NOTICES.filter((n) => String(n.msgType) === request.query.msgType && types.includes(n.type)));
+      const lang = langOf(request.headers["x-lang"]);
+      return ok(
+        NOTICES.filter((x) => String(x.msgType) === request.query.msgType && types.includes(x.type)).map(
+          (x) => ({
+            ...x,
+            title: nameIn(x.title, lang),
+            message: nameIn(x.message, lang),
+          }),
+        ),
+      );
     },
   );
 
-  app.post("/api/front/area/universal", async () =>
+  // The country in the language; its provinces and cities are names, the same in every language.
+  app.post("/api/front/area/universal", async (request) =>
     ok({
-      countries: [{ id: 1, name: "Philippines", nationality: "Filipino" }],
+      countries: [
+        {
+          id: 1,
+          name: nameIn(
+            n("Philippines", "菲律宾", "Pilipinas", "Philippines"),
+            langOf(request.headers["x-lang"]),
+          ),
+          nationality: nameIn(
+            n("Filipino", "菲律宾人", "Pilipino", "Người Philippines"),
+            langOf(request.headers["x-lang"]),
+          ),
+        },
+      ],
       provinces: [
         { id: 1, name: "Metro Manila" },
         { id: 2, name: "Cebu" },
@@ -700,7 +815,7 @@ const BIND_REFUSALS = {
     "Vui lòng hoàn tất thông tin ngân hàng",
   ),
   bound: n(
-    "This account is already bound",
+    "This account is already linked",
     "该账户已被绑定",
     "Naka-link na ang account na ito",
     "Tài khoản này đã được liên kết",

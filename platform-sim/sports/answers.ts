@@ -34,6 +34,22 @@ import {
 
 type Json = Record<string, unknown>;
 
+/** A category's name in the language: a region's is worded, an e-sport title is a name. */
+function categoryName(category: LeagueDef["category"], lang: Lang): string {
+  return category.names ? (nameIn(category.names, lang) ?? category.name) : category.name;
+}
+
+/** An outright's name in the language: the league (a name) and its season's champion. */
+function outrightName(o: CatalogueOutright, lang: Lang): string {
+  const season = `${o.league.name} ${new Date(o.end).getFullYear()}`;
+  return (
+    nameIn(
+      n(`${season} Champion`, `${season} 冠军`, `Kampeon ng ${season}`, `Nhà vô địch ${season}`),
+      lang,
+    ) ?? o.name
+  );
+}
+
 export interface Catalogue {
   matches: CatalogueMatch[];
   outrights: CatalogueOutright[];
@@ -70,12 +86,12 @@ export function playCateNames(code: string): Names {
   return out;
 }
 
-function leagueJson(league: LeagueDef, base: string): Json {
+function leagueJson(league: LeagueDef, base: string, lang: Lang): Json {
   return {
     id: league.id,
     name: league.name,
     categoryCode: league.category.code,
-    category: league.category.name,
+    category: categoryName(league.category, lang),
     categoryIcon: picture(base, "category", league.category.code),
     shortName: league.shortName,
     icon: picture(base, "league", league.id),
@@ -159,7 +175,12 @@ export function matchOddJson(m: CatalogueMatch, base: string, menu: MarketMenu):
 }
 
 /** Matches grouped by league, leagues in their sort order, matches by start time. */
-export function leagueOddsJson(matches: readonly CatalogueMatch[], base: string, menu: MarketMenu): Json[] {
+export function leagueOddsJson(
+  matches: readonly CatalogueMatch[],
+  base: string,
+  menu: MarketMenu,
+  lang: Lang = "en",
+): Json[] {
   const byLeague = new Map<LeagueDef, CatalogueMatch[]>();
   for (const m of matches) {
     const list = byLeague.get(m.league) ?? [];
@@ -169,7 +190,7 @@ export function leagueOddsJson(matches: readonly CatalogueMatch[], base: string,
   return [...byLeague]
     .sort((a, b) => a[0].sort - b[0].sort)
     .map(([league, list]) => ({
-      league: leagueJson(league, base),
+      league: leagueJson(league, base, lang),
       matchOdds: [...list].sort((a, b) => a.startTime - b.startTime).map((m) => matchOddJson(m, base, menu)),
       sort: league.sort,
       unfold: 1,
@@ -241,7 +262,7 @@ export function detailJson(
   }
   const supported = userId === undefined ? undefined : m.support.byUser.get(userId);
   return {
-    league: leagueJson(m.league, base),
+    league: leagueJson(m.league, base, lang),
     matchOdds: {
       // The page takes the league name from the league.
       matchInfo: { ...matchInfoJson(m, base), leagueName: "" },
@@ -290,7 +311,7 @@ function countBy(
   return out;
 }
 
-function categoryListJson(matches: readonly CatalogueMatch[], base: string): Json[] {
+function categoryListJson(matches: readonly CatalogueMatch[], base: string, lang: Lang): Json[] {
   const byCat = new Map<string, { def: LeagueDef["category"]; leagues: Map<LeagueDef, number> }>();
   for (const m of matches) {
     const cat = byCat.get(m.league.category.code) ?? { def: m.league.category, leagues: new Map() };
@@ -302,7 +323,7 @@ function categoryListJson(matches: readonly CatalogueMatch[], base: string): Jso
     .map(({ def, leagues }) => ({
       id: def.code,
       gameType: [...leagues.keys()][0].gameType,
-      name: def.name,
+      name: categoryName(def, lang),
       code: def.code,
       icon: picture(base, "category", def.code),
       list: [...leagues].map(([l, num]) => ({
@@ -322,13 +343,14 @@ function sportBlock(
   c: Catalogue,
   base: string,
   test: (m: CatalogueMatch) => boolean,
+  lang: Lang,
   count?: Map<string, number>,
 ): Json {
   const bySport = countBy(c.matches, test);
   const items = SPORTS.map((s) => {
     const num = count?.get(s.code) ?? bySport.get(s.code)?.length ?? 0;
     return {
-      name: s.name.en,
+      name: nameIn(s.name, lang),
       code: s.code,
       num,
       sortNum: s.sortNum,
@@ -336,7 +358,7 @@ function sportBlock(
       existInPlay: (countBy(c.matches, isInPlay).get(s.code)?.length ?? 0) > 0 ? 1 : 0,
       playCateMenuCodeList: ["MAIN", "CS"],
       leagueList: null,
-      categoryList: categoryListJson(bySport.get(s.code) ?? [], base),
+      categoryList: categoryListJson(bySport.get(s.code) ?? [], base, lang),
       gameType: s.code,
       sportSportsTotalNumByGameType: c.matches.filter((m) => m.gameType === s.code && m.status !== FINISHED)
         .length,
@@ -348,25 +370,31 @@ function sportBlock(
   return { num: items.reduce((a, i) => a + i.num, 0), items };
 }
 
-export function sportMenuJson(c: Catalogue, base: string, now: number, favourites: readonly string[]): Json {
+export function sportMenuJson(
+  c: Catalogue,
+  base: string,
+  now: number,
+  favourites: readonly string[],
+  lang: Lang = "en",
+): Json {
   const of = (type: string) => (m: CatalogueMatch) => matchTypesOf(m, now).has(type);
   const outrightCount = new Map<string, number>();
   for (const o of c.outrights) outrightCount.set(o.gameType, (outrightCount.get(o.gameType) ?? 0) + 1);
   return {
     menu: {
-      inPlay: sportBlock(c, base, of("INPLAY")),
-      today: sportBlock(c, base, of("TODAY")),
-      early: sportBlock(c, base, of("EARLY")),
-      cs: sportBlock(c, base, of("CS")),
-      parlay: sportBlock(c, base, of("PARLAY")),
-      outright: sportBlock(c, base, () => false, outrightCount),
+      inPlay: sportBlock(c, base, of("INPLAY"), lang),
+      today: sportBlock(c, base, of("TODAY"), lang),
+      early: sportBlock(c, base, of("EARLY"), lang),
+      cs: sportBlock(c, base, of("CS"), lang),
+      parlay: sportBlock(c, base, of("PARLAY"), lang),
+      outright: sportBlock(c, base, () => false, lang, outrightCount),
       // Price boosts are not offered: the block is left out, as the platform does.
-      bkEnd: sportBlock(c, base, of("LGPCOFL")),
-      myFavorite: sportBlock(c, base, (m) => favourites.includes(m.id)),
+      bkEnd: sportBlock(c, base, of("LGPCOFL"), lang),
+      myFavorite: sportBlock(c, base, (m) => favourites.includes(m.id), lang),
     },
-    atStart: sportBlock(c, base, of("ATSTART")),
-    in12hr: sportBlock(c, base, of("IN12HR")),
-    in24hr: sportBlock(c, base, of("IN24HR")),
+    atStart: sportBlock(c, base, of("ATSTART"), lang),
+    in12hr: sportBlock(c, base, of("IN12HR"), lang),
+    in24hr: sportBlock(c, base, of("IN24HR"), lang),
   };
 }
 
@@ -375,14 +403,14 @@ function namesBy(codes: readonly string[]): Json {
 }
 
 /** The play order and names of every sport's play menus. */
-export function menuListJson(): Json {
+export function menuListJson(lang: Lang = "en"): Json {
   const sportMenu: Json = {};
   for (const s of SPORTS) {
     const main = MAIN_ORDER[s.code].split(",");
     const menus: Json = {
       MAIN: {
         code: "MAIN",
-        name: PLAY_MENUS.MAIN.en,
+        name: nameIn(PLAY_MENUS.MAIN, lang),
         selectionType: 1,
         num: main.length,
         oddsSort: MAIN_ORDER[s.code],
@@ -390,16 +418,21 @@ export function menuListJson(): Json {
         playCateMap: Object.fromEntries(
           main.map((code) => [
             code,
-            { code, name: playCateNames(code).en, playCateNameMap: namesBy([code]) },
+            { code, name: nameIn(playCateNames(code), lang), playCateNameMap: namesBy([code]) },
           ]),
         ),
       },
-      OUTRIGHT: { code: "OUTRIGHT", name: PLAY_MENUS.OUTRIGHT.en, oddsSort: OUTRIGHT_CODE },
+      OUTRIGHT: { code: "OUTRIGHT", name: nameIn(PLAY_MENUS.OUTRIGHT, lang), oddsSort: OUTRIGHT_CODE },
     };
     if (s.code === "FT")
-      menus.CS = { code: "CS", name: PLAY_MENUS.CS.en, oddsSort: "CS", playCateNameMap: namesBy(["CS"]) };
+      menus.CS = {
+        code: "CS",
+        name: nameIn(PLAY_MENUS.CS, lang),
+        oddsSort: "CS",
+        playCateNameMap: namesBy(["CS"]),
+      };
     if (s.code === "BK")
-      menus.LGPCOFL = { code: "LGPCOFL", name: PLAY_MENUS.LGPCOFL.en, oddsSort: "FS-LD-CS" };
+      menus.LGPCOFL = { code: "LGPCOFL", name: nameIn(PLAY_MENUS.LGPCOFL, lang), oddsSort: "FS-LD-CS" };
     // Baseball sends no play order of its own: the client then orders its markets by code.
     if (s.code === "BB") delete (menus.MAIN as Json).oddsSort;
     sportMenu[s.code] = menus;
@@ -413,6 +446,7 @@ function atStartBlock(
   sport: string,
   code: string,
   matches: CatalogueMatch[],
+  lang: Lang,
 ): Json {
   return {
     name: code,
@@ -423,29 +457,29 @@ function atStartBlock(
     existInPlay: c.matches.some((m) => m.gameType === sport && isInPlay(m)) ? 1 : 0,
     playCateMenuCodeList: ["MAIN"],
     leagueList: null,
-    categoryList: categoryListJson(matches, base),
+    categoryList: categoryListJson(matches, base, lang),
   };
 }
 
-export function topMenuJson(c: Catalogue, base: string, now: number): Json {
+export function topMenuJson(c: Catalogue, base: string, now: number, lang: Lang = "en"): Json {
   const topMenuList = SPORTS.map((s) => {
     const mine = c.matches.filter((m) => m.gameType === s.code);
     const of = (type: string) => mine.filter((m) => matchTypesOf(m, now).has(type));
     const outrights = c.outrights.filter((o) => o.gameType === s.code).length;
     return {
-      name: s.name.en,
+      name: nameIn(s.name, lang),
       gameType: s.code,
       sort: s.sortNum,
-      inPlay: atStartBlock(c, base, s.code, "INPLAY", of("INPLAY")),
-      today: atStartBlock(c, base, s.code, "TODAY", of("TODAY")),
-      early: atStartBlock(c, base, s.code, "EARLY", of("EARLY")),
-      parlay: atStartBlock(c, base, s.code, "PARLAY", of("PARLAY")),
-      atStart: atStartBlock(c, base, s.code, "ATSTART", of("ATSTART")),
-      in12hr: atStartBlock(c, base, s.code, "IN12HR", of("IN12HR")),
-      in24hr: atStartBlock(c, base, s.code, "IN24HR", of("IN24HR")),
+      inPlay: atStartBlock(c, base, s.code, "INPLAY", of("INPLAY"), lang),
+      today: atStartBlock(c, base, s.code, "TODAY", of("TODAY"), lang),
+      early: atStartBlock(c, base, s.code, "EARLY", of("EARLY"), lang),
+      parlay: atStartBlock(c, base, s.code, "PARLAY", of("PARLAY"), lang),
+      atStart: atStartBlock(c, base, s.code, "ATSTART", of("ATSTART"), lang),
+      in12hr: atStartBlock(c, base, s.code, "IN12HR", of("IN12HR"), lang),
+      in24hr: atStartBlock(c, base, s.code, "IN24HR", of("IN24HR"), lang),
       eps: null,
       cs: { num: of("CS").length },
-      outright: { ...atStartBlock(c, base, s.code, "OUTRIGHT", []), num: outrights },
+      outright: { ...atStartBlock(c, base, s.code, "OUTRIGHT", [], lang), num: outrights },
       myFavorite: null,
     };
   });
@@ -454,17 +488,17 @@ export function topMenuJson(c: Catalogue, base: string, now: number): Json {
 
 // ---- Recommendations ----
 
-function recommendInfoJson(m: CatalogueMatch, base: string): Json {
+function recommendInfoJson(m: CatalogueMatch, base: string, lang: Lang): Json {
   // Every market of the main lists, as a list answer carries them: a home card's odds column (a
   // style or column the player picks) then has its prices before the first odds event.
   const main = m.markets.filter((mk) => mk.menu === "MAIN");
   return {
     matchInfo: matchInfoJson(m, base),
     odds: marketsJson(m, main),
-    league: leagueJson(m.league, base),
+    league: leagueJson(m.league, base, lang),
     gameType: m.gameType,
     matchNum: 1,
-    categoryName: m.league.category.name,
+    categoryName: categoryName(m.league.category, lang),
     categoryIcon: picture(base, "category", m.league.category.code),
     leagueId: m.leagueId,
     leagueName: m.leagueName,
@@ -490,24 +524,32 @@ function featured(c: Catalogue, gameType: string, count: number): CatalogueMatch
     .slice(0, count);
 }
 
-export function mainRecommendJson(c: Catalogue, base: string, gameTypes: readonly string[]): Json {
+export function mainRecommendJson(
+  c: Catalogue,
+  base: string,
+  gameTypes: readonly string[],
+  lang: Lang = "en",
+): Json {
   return {
     recommendList: gameTypes.map((gameType, i) => ({
       sort: i + 1,
       gameType,
-      list: featured(c, gameType, 3).map((m) => recommendInfoJson(m, base)),
+      list: featured(c, gameType, 3).map((m) => recommendInfoJson(m, base, lang)),
     })),
   };
 }
 
-export function publicityRecommendJson(c: Catalogue, base: string): Json {
-  return { list: SPORTS.flatMap((s) => featured(c, s.code, 2)).map((m) => recommendInfoJson(m, base)) };
+export function publicityRecommendJson(c: Catalogue, base: string, lang: Lang = "en"): Json {
+  return { list: SPORTS.flatMap((s) => featured(c, s.code, 2)).map((m) => recommendInfoJson(m, base, lang)) };
 }
 
 // ---- Early dates, search and outrights ----
 
-function earlyCategories(matches: readonly CatalogueMatch[], base: string): Json[] {
-  return categoryListJson(matches, base).map((cat) => ({ ...cat, gameType: matches[0]?.gameType ?? null }));
+function earlyCategories(matches: readonly CatalogueMatch[], base: string, lang: Lang): Json[] {
+  return categoryListJson(matches, base, lang).map((cat) => ({
+    ...cat,
+    gameType: matches[0]?.gameType ?? null,
+  }));
 }
 
 const HOUR_WINDOWS: readonly (readonly [string, number])[] = [
@@ -525,6 +567,7 @@ export function earlyDateListJson(
   gameType: string,
   matchType: string,
   from: number,
+  lang: Lang = "en",
 ): Json[] {
   const open = c.matches.filter((m) => m.gameType === gameType && !isInPlay(m) && m.status !== FINISHED);
   // The upcoming page asks for hour windows from now: each names the leagues starting within it.
@@ -535,6 +578,7 @@ export function earlyDateListJson(
       leagueList: earlyCategories(
         open.filter((m) => m.startTime >= from && m.startTime <= from + hours * 3_600_000),
         base,
+        lang,
       ),
     })).filter((w) => w.leagueList.length > 0);
   }
@@ -548,19 +592,19 @@ export function earlyDateListJson(
   const week = open.filter((m) => m.startTime >= firstDay && m.startTime < dayStart(firstDay, 7));
   return [
     // The seven days are named by the start of the player's today, which the early page asks with.
-    { code: "SEVEN_DAYS", startDate: String(dayStart(from)), leagueList: earlyCategories(week, base) },
+    { code: "SEVEN_DAYS", startDate: String(dayStart(from)), leagueList: earlyCategories(week, base, lang) },
     ...[...days]
       .sort((a, b) => a[0] - b[0])
       .map(([day, list]) => ({
         code: null,
         startDate: String(day),
-        leagueList: earlyCategories(list, base),
+        leagueList: earlyCategories(list, base, lang),
       })),
   ];
 }
 
 /** Today's and the in-play matches of every sport, by league. */
-export function searchJson(c: Catalogue, base: string, now: number): Json[] {
+export function searchJson(c: Catalogue, base: string, now: number, lang: Lang = "en"): Json[] {
   return SPORTS.map((s, i) => {
     const matches = c.matches.filter(
       (m) =>
@@ -584,23 +628,28 @@ export function searchJson(c: Catalogue, base: string, now: number): Json[] {
           })),
       }))
       .filter((l) => l.matchInfoList.length > 0);
-    return { gameName: s.name.en, gameType: s.code, leagueMatchList: leagues, sort: i + 1 };
+    return { gameName: nameIn(s.name, lang), gameType: s.code, leagueMatchList: leagues, sort: i + 1 };
   }).filter((s) => s.leagueMatchList.length > 0);
 }
 
-export function outrightLeagueListJson(c: Catalogue, base: string, gameType: unknown): Json[] {
+export function outrightLeagueListJson(
+  c: Catalogue,
+  base: string,
+  gameType: unknown,
+  lang: Lang = "en",
+): Json[] {
   const mine = c.outrights.filter((o) => o.gameType === gameType);
   const byCat = new Map<string, CatalogueOutright[]>();
   for (const o of mine) byCat.set(o.league.category.code, [...(byCat.get(o.league.category.code) ?? []), o]);
   return [...byCat].map(([code, list]) => ({
     code,
-    name: list[0].league.category.name,
+    name: categoryName(list[0].league.category, lang),
     num: list.length,
     sort: list[0].league.category.sort,
     icon: picture(base, "category", code),
     list: list.map((o, i) => ({
       id: o.id,
-      name: o.name,
+      name: outrightName(o, lang),
       start: o.start,
       end: o.end,
       num: o.market.selections.length,
@@ -609,13 +658,13 @@ export function outrightLeagueListJson(c: Catalogue, base: string, gameType: unk
   }));
 }
 
-export function outrightMatchOddJson(o: CatalogueOutright, _base: string): Json {
+export function outrightMatchOddJson(o: CatalogueOutright, _base: string, lang: Lang = "en"): Json {
   return {
     matchInfo: {
       id: o.id,
       leagueId: o.league.id,
       leagueName: o.league.name,
-      name: o.name,
+      name: outrightName(o, lang),
       startTime: o.start,
       endTime: o.end,
       status: 0,
@@ -630,11 +679,15 @@ export function outrightMatchOddJson(o: CatalogueOutright, _base: string): Json 
   };
 }
 
-export function outrightOddsJson(outrights: readonly CatalogueOutright[], base: string): Json {
+export function outrightOddsJson(
+  outrights: readonly CatalogueOutright[],
+  base: string,
+  lang: Lang = "en",
+): Json {
   return {
     leagueOdds: outrights.map((o) => ({
-      league: leagueJson(o.league, base),
-      matchOdds: [outrightMatchOddJson(o, base)],
+      league: leagueJson(o.league, base, lang),
+      matchOdds: [outrightMatchOddJson(o, base, lang)],
       sort: o.league.sort,
       unfold: 1,
       oddsSort: OUTRIGHT_CODE,

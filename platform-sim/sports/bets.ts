@@ -25,6 +25,9 @@ export const OrderStatus = {
   reserveWaiting: 11,
 } as const;
 
+/** The status the bet records give a bet paid out early (bet_records.ts cashes bets out). */
+export const CASHED_OUT = 9;
+
 export interface Timing {
   /** From placing to the platform's decision. */
   confirmMs: number;
@@ -251,6 +254,18 @@ export class BetEngine {
   }
 
   /** The basketball end-card game: cells of a match's last-digit market. */
+  /**
+   * The player's valid bets settled since `since`: the stakes of bets won, lost or cashed out (the
+   * records' "validBetAmount"), as the promotions count them.
+   */
+  validBets(userId: number, since: number): number {
+    const settled = new Set<number>([OrderStatus.won, OrderStatus.lost, CASHED_OUT]);
+    const stakes = this.orders
+      .filter((o) => o.userId === userId && settled.has(o.status) && (o.settleTime ?? 0) >= since)
+      .reduce((sum, o) => sum + o.totalStake, 0);
+    return roundMoney(stakes);
+  }
+
   /** The end-card orders of a match that hold their cells (every one not rejected). */
   endCardOrders(match: CatalogueMatch): SportOrder[] {
     return this.orders.filter(

@@ -140,7 +140,10 @@ export function buildCatalogue(
         awayScore,
         producerId: producerOf(league.gameType),
         isOpen: true,
-        markets: buildMarkets(id, league.gameType, random, producerOf(league.gameType)),
+        markets: buildMarkets(id, league.gameType, random, producerOf(league.gameType), [
+          league.teams[j]!,
+          league.teams[j + 1]!,
+        ]),
         lockedSteps: 0,
         league,
         homeId: teamId(league, j),

@@ -122,10 +122,14 @@ export function buildMarkets(
   gameType: string,
   random: SeededRandom,
   producerId = 1,
+  teams?: Teams,
 ): CatalogueMarket[] {
   const templates = TEMPLATES[gameType] ?? TEMPLATES.FT;
-  return templates.map((t, m) => marketOf(matchId, t, t.code, m, random, producerId));
+  return templates.map((t, m) => marketOf(matchId, t, t.code, m, random, producerId, teams));
 }
+
+/** The home and away teams' names. */
+export type Teams = readonly [string, string];
 
 /**
  * `count` markets for the match page's first tab, all shown open: the game type's main markets,
@@ -138,13 +142,26 @@ export function manyMarkets(
   count: number,
   random: SeededRandom,
   producerId = 1,
+  teams?: Teams,
 ): CatalogueMarket[] {
   const templates = (TEMPLATES[gameType] ?? TEMPLATES.FT).filter((t) => t.menu === "MAIN");
   return Array.from({ length: count }, (_, m) => {
     const t = templates[m % templates.length]!;
     const code = m < templates.length ? t.code : `${playCateOf(t.code)}:${m + 1}`;
-    return { ...marketOf(matchId, t, code, m, random, producerId), expanded: true };
+    return { ...marketOf(matchId, t, code, m, random, producerId, teams), expanded: true };
   });
+}
+
+/**
+ * A selection's plain name as the platform gives it: "Draw" for a draw (the client lists it last
+ * and shows its own word for it) and for the next goal that does not come (its "None"), the team's
+ * name for a team to score the next goal, the score of a correct score, else the play's code.
+ */
+function plainName(code: string, play: string, teams: Teams | undefined): string {
+  if (play === "X" || play === "NO") return "Draw";
+  if (playCateOf(code) === "NGOAL" && teams && (play === "H" || play === "C"))
+    return play === "H" ? teams[0] : teams[1];
+  return scoreName(code, play);
 }
 
 function marketOf(
@@ -154,12 +171,12 @@ function marketOf(
   m: number,
   random: SeededRandom,
   producerId: number,
+  teams: Teams | undefined,
 ): CatalogueMarket {
   const selections: CatalogueSelection[] = t.plays.map((play, i) => ({
     id: `${matchId}-${String(m + 1).padStart(2, "0")}${String(i + 1).padStart(3, "0")}`,
     playCode: play,
-    // The platform names the draw "Draw" (the client lists it last and shows its own word for it).
-    name: play === "X" ? "Draw" : scoreName(t.code, play),
+    name: plainName(t.code, play, teams),
     spread: t.lines?.[i % t.lines.length] ?? "",
     extInfo: "",
     odds: price(t.prices?.[i] ?? cellPrice(t.code, play, random), random),

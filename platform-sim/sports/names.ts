@@ -1,6 +1,6 @@
 // Names of the simulated sports catalogue. Every league and team name is invented. Play,
 // play-category and status names come in the four languages the app asks in ("en", "zh", "ph",
-// "vi"); a few entries lack one language on purpose, as the platform's own index does.
+// "vi").
 
 export type Names = Partial<Record<"en" | "zh" | "ph" | "vi", string>>;
 
@@ -37,6 +37,8 @@ export interface CategoryDef {
   /** A region for the ball sports, an e-sport title ("SB:DOTA") for e-sports. */
   code: string;
   name: string;
+  /** A region's name in every language (an e-sport title is a name, the same in every one). */
+  names?: Names;
   sort: number;
 }
 
@@ -51,9 +53,19 @@ export interface LeagueDef {
   teams: string[];
 }
 
-const PH: CategoryDef = { code: "PH", name: "Philippines", sort: 1 };
-const ASIA: CategoryDef = { code: "ASIA", name: "Asia", sort: 2 };
-const WORLD: CategoryDef = { code: "WORLD", name: "International", sort: 3 };
+const PH: CategoryDef = {
+  code: "PH",
+  name: "Philippines",
+  names: n("Philippines", "菲律宾", "Pilipinas", "Philippines"),
+  sort: 1,
+};
+const ASIA: CategoryDef = { code: "ASIA", name: "Asia", names: n("Asia", "亚洲", "Asya", "Châu Á"), sort: 2 };
+const WORLD: CategoryDef = {
+  code: "WORLD",
+  name: "International",
+  names: n("International", "国际", "Pandaigdigan", "Quốc tế"),
+  sort: 3,
+};
 
 export const LEAGUES: LeagueDef[] = [
   {
@@ -187,7 +199,7 @@ export const PLAY_CATES: Record<string, PlayCateDef> = {
   },
   BTS: {
     code: "BTS",
-    name: n("Both Teams to Score", "双方进球", "Parehong Makaka-iskor"),
+    name: n("Both Teams to Score", "双方进球", "Parehong Makaka-iskor", "Cả hai đội ghi bàn"),
     supportOddsTypeSwitch: 0,
   },
   NGOAL: {
@@ -203,7 +215,7 @@ export const PLAY_CATES: Record<string, PlayCateDef> = {
   OE: { code: "OE", name: n("Odd/Even", "单双", "Odd/Even", "Chẵn/Lẻ"), supportOddsTypeSwitch: 1 },
   "FS-LD-CS": {
     code: "FS-LD-CS",
-    name: n("Final Score Last Digit", "末位比分", "Huling Digit ng Iskor", "Chữ số cuối tỷ số"),
+    name: n("Final Score Last Digit", "比分末位数", "Huling Digit ng Iskor", "Chữ số cuối tỷ số"),
     supportOddsTypeSwitch: 0,
   },
   WINNER: {
@@ -235,19 +247,19 @@ export const PLAY_MENUS: Record<string, Names> = {
   MAIN: n("Main", "主要玩法", "Pangunahin", "Chính"),
   CS: n("Correct Score", "波胆", "Eksaktong Iskor", "Tỷ số chính xác"),
   OUTRIGHT: n("Outright", "冠军", "Kampeon", "Nhà vô địch"),
-  LGPCOFL: n("End Card", "末位卡", "End Card"),
+  LGPCOFL: n("End Card", "末位卡", "End Card", "Đuôi tỷ số"),
 };
 
-/** Match status names; half-time has no Vietnamese name. */
+/** Match status names. */
 export const MATCH_STATUSES: [number, Names][] = [
   [0, n("Not started", "未开赛", "Hindi pa nagsisimula", "Chưa bắt đầu")],
   [6, n("1st Half", "上半场", "Unang Hati", "Hiệp 1")],
   [7, n("2nd Half", "下半场", "Ikalawang Hati", "Hiệp 2")],
-  [8, n("1st Set", "第一盘", "Unang Set", "Set 1")],
+  [8, n("1st Set", "第一盘", "Unang Set", "Ván 1")],
   [13, n("1st Quarter", "第一节", "Unang Quarter", "Hiệp 1")],
   [14, n("2nd Quarter", "第二节", "Ikalawang Quarter", "Hiệp 2")],
   [15, n("3rd Quarter", "第三节", "Ikatlong Quarter", "Hiệp 3")],
   [16, n("4th Quarter", "第四节", "Ikaapat na Quarter", "Hiệp 4")],
-  [31, n("Half-time", "中场休息", "Halftime")],
+  [31, n("Half-time", "中场休息", "Halftime", "Nghỉ giữa hiệp")],
   [100, n("Ended", "完场", "Tapos na", "Kết thúc")],
 ];

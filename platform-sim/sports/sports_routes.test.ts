@@ -19,7 +19,15 @@ import { SportMenuData } from "../../src/model/res/sport/sport_menu_data";
 import { SportMenuList } from "../../src/model/res/sport/sport_menu_list";
 import { VideoStreamResponse } from "../../src/model/res/sport/video_stream_response";
 import type { LiveSlice } from "../live/live_state";
-import { callRoute, newPlayer, type PushFrame, resetStill, startTestSim, type TestSim } from "../testing";
+import {
+  callRoute,
+  newPlayer,
+  type PushFrame,
+  resetStill,
+  sportsListBody,
+  startTestSim,
+  type TestSim,
+} from "../testing";
 import type { SportsSlice } from "./sports_slice";
 
 let t: TestSim;
@@ -37,15 +45,7 @@ beforeEach(() => {
 
 const call = (path: string, body?: unknown, token?: string) => callRoute(t.port, path, body, token);
 
-const list = (matchType: string, gameType: string, extra: Record<string, unknown> = {}) => ({
-  matchType,
-  gameType,
-  playCateMenuCode: "MAIN",
-  leagueIdList: [],
-  matchIdList: [],
-  categoryCodeList: [],
-  ...extra,
-});
+const list = sportsListBody;
 
 const player = (balance?: number) => newPlayer(t.state, balance);
 
@@ -255,11 +255,15 @@ describe("every answer reads with the app's records", () => {
     expect((await call("/api/front/match/bet/info", { matchId: "other", oid: s.id })).status).toBe(400);
   });
 
-  it("names the plays in four languages, with one name left out", async () => {
+  it("names the plays, their menus and the match statuses in the four languages", async () => {
     const index = IndexResourceList.fromJson((await call("/api/front/index/resource.json")).env.t);
-    const names = index.gameTypeResources.flatMap((g) => g.playCates.map((p) => p.nameMap));
-    expect(names.filter((n) => Object.keys(n).length === 4).length).toBeGreaterThan(0);
-    expect(names.some((n) => n.vi === undefined)).toBe(true);
+    const names = index.gameTypeResources.flatMap((g) => [
+      ...g.playCates.map((p) => p.nameMap),
+      ...g.playCateMenuDetails.map((p) => p.nameMap),
+    ]);
+    expect(names.length).toBeGreaterThan(0);
+    for (const map of [...names, ...index.matchStatusResources.map((s) => s.nameMap)])
+      expect(Object.keys(map).sort()).toEqual(["en", "ph", "vi", "zh"]);
     expect(index.matchStatusResources.find((s) => s.status === "100")?.nameMap.en).toBe("Ended");
   });
 });

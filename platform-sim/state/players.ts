@@ -17,6 +17,8 @@ export interface Player {
   /** Main-wallet balance in pesos. */
   balance: number;
   history: History;
+  /** When the account was made, on the simulator's clock. */
+  createdAt: number;
 }
 
 const FIRST_USER_ID = 10001;
@@ -26,9 +28,11 @@ export class PlayersSlice implements StateSlice {
   private _nextId = FIRST_USER_ID;
   private readonly _byId = new Map<number, Player>();
   private readonly _byToken = new Map<string, number>();
+  private _now = () => Date.now();
 
   reset(state: SimState): void {
     this._random = state.randomFor("players");
+    this._now = () => state.clock.now();
     this._nextId = FIRST_USER_ID;
     this._byId.clear();
     this._byToken.clear();
@@ -40,7 +44,13 @@ export class PlayersSlice implements StateSlice {
     if (!clean) throw new Error("a player needs a name");
     if (this.byName(clean)) throw new Error(`a player named "${clean}" exists`);
     if (!Number.isFinite(balance) || balance < 0) throw new Error("a balance is a non-negative amount");
-    const player: Player = { userId: this._nextId++, name: clean, balance: roundMoney(balance), history };
+    const player: Player = {
+      userId: this._nextId++,
+      name: clean,
+      balance: roundMoney(balance),
+      history,
+      createdAt: this._now(),
+    };
     this._byId.set(player.userId, player);
     return player;
   }

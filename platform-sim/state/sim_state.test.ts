@@ -23,9 +23,11 @@ describe("simulator state", () => {
     const firstDraws = counter.draws;
 
     const run = () => {
-      const ana = state.players.create("ana", 12.345);
+      // Made on the running clock: its moment is the clock's, the rest is seeded.
+      const { createdAt, ...ana } = state.players.create("ana", 12.345);
+      expect(Math.abs(createdAt - state.clock.now())).toBeLessThan(1000);
       const token = state.players.issueToken(ana.userId);
-      return { ana: { ...ana }, token };
+      return { ana, token };
     };
     const before = run();
     state.faults.add({ path: "/x", status: 500 });

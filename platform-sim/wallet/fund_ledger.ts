@@ -17,9 +17,11 @@ export interface LedgerEntry {
   rechType?: string;
   /**
    * Signed, as the main wallet saw it: money in is positive, money out negative. A conversion out of
-   * the main wallet is a debit, one back into it a credit; the transfer lists show its size alone.
+   * the main wallet is a debit, one back into it a credit; the transfer lists show its size alone. A
+   * withdrawal's is the amount applied for, without its fee.
    */
   money: number;
+  /** A withdrawal's fee, which leaves the balance beside its amount. */
   fee?: number;
   /** 1 processing, 2 succeeded, 3 failed. */
   status: number;
@@ -29,6 +31,11 @@ export interface LedgerEntry {
   firmTypeIn?: string;
   /** Main balance after the entry, as the bill shows it. */
   balance: number;
+}
+
+/** Records of one moment in the order they were made, newest first: the order of every list. */
+export function newestFirst(a: LedgerEntry, b: LedgerEntry): number {
+  return b.addTime - a.addTime || b.id - a.id;
 }
 
 /** The main wallet's code in a conversion. */
@@ -112,7 +119,7 @@ export class FundLedgerSlice implements StateSlice {
 
   /** What the transactions list shows: the movements and the orders still waiting, oldest first. */
   transactionsOf(userId: number): LedgerEntry[] {
-    return [...this.entriesOf(userId), ...this.ordersOf(userId)].sort((a, b) => a.addTime - b.addTime);
+    return [...this.entriesOf(userId), ...this.ordersOf(userId)].sort((a, b) => newestFirst(b, a));
   }
 
   private _make(entry: Omit<LedgerEntry, "id" | "orderNo" | "addTime"> & { orderNo?: string }): LedgerEntry {
@@ -167,7 +174,7 @@ export class FundLedgerSlice implements StateSlice {
   /** The order was paid (its money is in the balance now): it becomes the ledger's deposit. */
   payOrder(userId: number, orderNo: string): void {
     const orders = this.ordersOf(userId);
-    const i = orders.findIndex((o) => o.orderNo === orderNo);
+    const i = orders.findIndex((o) => o.orderNo === orderNo && o.status === 1);
     if (i < 0) return;
     const [order] = orders.splice(i, 1);
     this.add(userId, {
@@ -178,6 +185,12 @@ export class FundLedgerSlice implements StateSlice {
       balance: this._players.balanceOf(userId),
       orderNo,
     });
+  }
+
+  /** The order ended unpaid (it expired, or another replaced it): listed as failed from now on. */
+  closeOrder(userId: number, orderNo: string): void {
+    const order = this.ordersOf(userId).find((o) => o.orderNo === orderNo);
+    if (order) order.status = 3;
   }
 
   /** Records a conversion of `amount` between two wallets ("CG" the main wallet), now. */

@@ -23,8 +23,11 @@ export interface DepositOrder {
   bonus: number;
   /** The channel's rebate on the amount, paid with the order. */
   rebate: number;
-  status: "unpaid" | "paid";
+  /** An order not paid ends "expired" after its time, or "replaced" by the player's next one. */
+  status: "unpaid" | "paid" | "expired" | "replaced";
   addTime: number;
+  /** When the payment came in. */
+  paidAt?: number;
 }
 
 export interface WithdrawOrder {

@@ -12,6 +12,7 @@ import type {
 } from "../../model/res/shared_records";
 import { di } from "../../platform/di";
 import { GlobalController } from "../../system/global_controller";
+import { LanguageUtil } from "../../system/language/language_util";
 import { currentLoginToken, UserController } from "../../system/user_controller";
 import { log } from "../../system/util/logger";
 import { ActivityApi } from "../api/activity_api";
@@ -38,6 +39,8 @@ function publish(list: CouponInfoModel[] | undefined): void {
 export class ActivityResposity {
   private static _api?: ActivityApi;
   private static readonly _inFlight = new InFlight();
+  /** Bumped by the app's own acts that change the coupons: a load asked after one asks afresh. */
+  private static _couponChanges = 0;
 
   static get _activityApi(): ActivityApi {
     ActivityResposity._api ??= new ActivityApi(ApiHttpClient._defaultClient);
@@ -55,8 +58,20 @@ export class ActivityResposity {
    * the user controller for the login it was asked for (an answer for an earlier login is not
    * stored), a failed one leaves the published coupons as they were.
    */
-  static async getCouponsAllListNET(): Promise<CouponInfoModel[] | undefined> {
+  static getCouponsAllListNET(): Promise<CouponInfoModel[] | undefined> {
+    // A load of the same player's coupons already out joins, unless the coupons changed since it left.
     const login = currentLoginToken();
+    return ActivityResposity._inFlight.run(`coupons:${login}:${ActivityResposity._couponChanges}`, () =>
+      ActivityResposity._couponsOf(login),
+    );
+  }
+
+  /** The app has just done something that changes the player's coupons. */
+  static couponsChanged(): void {
+    ActivityResposity._couponChanges++;
+  }
+
+  private static async _couponsOf(login: string): Promise<CouponInfoModel[] | undefined> {
     const result = await callApi(() => ActivityResposity._activityApi.getCouponsAllList());
     if (currentLoginToken() !== login) return result.success ? result.data : undefined;
     // A failed load keeps the coupons last published: a failed refresh is no proof there are none.
@@ -79,6 +94,7 @@ export class ActivityResposity {
     const body = { couponId, betType, orderNo, betTime };
     return ActivityResposity._inFlight.run(`use:${JSON.stringify(body)}`, async () => {
       const result = await callApi(() => ActivityResposity._activityApi.toUseSettledBetCoupon(body));
+      ActivityResposity.couponsChanged();
       if (result.success) {
         void ActivityResposity.getCouponsAllListNET().catch((e) => log("coupon reload failed", e));
       }
@@ -105,10 +121,13 @@ export class ActivityResposity {
     return result;
   }
 
-  static async getActivityCategoryList(): Promise<ApiResult<ActivityCategoryListRes[]>> {
-    const result = await callApi(() => ActivityResposity._activityApi.getActivityCategoryList());
-    if (result.success) di.tryFind(GlobalController)?.setActivityCategoryListResList(result.data ?? []);
-    return result;
+  /** The promotions' categories, in the app's language; a load for that language already out joins. */
+  static getActivityCategoryList(): Promise<ApiResult<ActivityCategoryListRes[]>> {
+    return ActivityResposity._inFlight.run(`categories:${LanguageUtil.languageCode}`, async () => {
+      const result = await callApi(() => ActivityResposity._activityApi.getActivityCategoryList());
+      if (result.success) di.tryFind(GlobalController)?.setActivityCategoryListResList(result.data ?? []);
+      return result;
+    });
   }
 
   /** The invite detail; nothing when the call failed or carried none. */

@@ -51,14 +51,14 @@ describe("the casino against the simulated platform", () => {
     const p = await signIn();
     await GamesResposity.getGamesCollectNum();
     const [game] = (await GamesResposity.getGameList(1, 1, { indexTypeCode: "CASINO" })) ?? [];
-    const before = Number(bed.ctx.global.gamesCollectNum?.get(String(game!.id)) ?? 0);
+    const before = Number(bed.ctx.global.gamesCollectNum.get(String(game!.id)) ?? 0);
     const [a, b] = await Promise.all([
       GamesResposity.collectZuGames(game!),
       GamesResposity.collectZuGames(game!),
     ]);
     expect([a, b, game!.markCollect]).toEqual([true, true, true]);
     expect((await bed.sim.control.requests("/api/front/gamePortal/collectZuGames")).length).toBe(1);
-    expect(bed.ctx.global.gamesCollectNum?.get(String(game!.id))).toBe(String(before + 1));
+    expect(bed.ctx.global.gamesCollectNum.get(String(game!.id))).toBe(String(before + 1));
     expect(bed.ctx.user.favoriteGames.map((g) => g.id)).toEqual([game!.id]);
     expect((await casinoState(p.userId)).favourites).toEqual([game!.id]);
 

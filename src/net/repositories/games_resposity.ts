@@ -159,17 +159,17 @@ export class GamesResposity {
   }
 
   /**
-   * The games' favourite counts: a non-empty answer replaces those held, and an empty one stands
-   * while none are held (every game has none). Where the newest read stands is kept, so the home
-   * asks again for counts that could not be read.
+   * The games' favourite counts: a non-empty answer replaces those held. Where the newest read
+   * stands is kept, so the home asks again for counts that could not be read.
    */
   static async getGamesCollectNum(): Promise<Map<string, string>> {
     const global = globalController();
     global.setHomeRead("collectNum", "loading");
     const result = await homeCall("collectNum", GamesResposity._home.collectNum);
     const map = new Map(Object.entries(result.data ?? {}));
-    if (result.success && (map.size > 0 || global.gamesCollectNum === undefined))
-      global.setGamesCollectNum(map);
+    if (result.success && map.size > 0) global.setGamesCollectNum(map);
+    // An answer with no counts leaves the stored ones, yet the counts are read: none is unknown.
+    else if (result.success) global.noteGamesCollectNumRead();
     global.setHomeRead("collectNum", result.success ? "read" : "failed");
     return map;
   }
@@ -250,16 +250,16 @@ export class GamesResposity {
   }
 
   /**
-   * The player's favourites. A failed load keeps the ones held; a successful answer replaces them,
-   * an empty one included (the player has none left).
+   * The player's favourites. A failed load keeps the ones held and answers nothing; a successful
+   * answer replaces them, an empty one included (the player has none left).
    */
   static async getFavoriteGameList(): Promise<ZuGameBean[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getFavoriteGameList(2));
-    const list = result.data;
-    if (result.success) {
-      di.tryFind(UserController)?.setFavoriteGames(list ?? []);
-      di.tryFind(UserController)?.markFavoritesRead();
-    }
+    if (!result.success) return undefined;
+    const list = result.data ?? [];
+    const user = di.tryFind(UserController);
+    user?.setFavoriteGames(list);
+    user?.markFavoritesRead();
     return list;
   }
 
@@ -367,9 +367,7 @@ export class GamesResposity {
   }
 
   static _updateCollectNum(game: ZuGameBean, markCollect: boolean): void {
-    // Counts never read stay unknown: the next read brings this one with them.
     const counts = globalController().gamesCollectNum;
-    if (!counts) return;
     const key = String(game.id);
     const parsed = Number.parseInt(counts.get(key) ?? "", 10);
     const n = Number.isFinite(parsed) ? parsed : 0;

@@ -92,21 +92,34 @@ describe("mall index", () => {
     expect(global.productInfo.points).toBe(700);
   });
 
-  it("drops a slow answer overtaken by a newer one, and a guest answer whose login changed meanwhile", async () => {
+  it("joins a load of the index already out, but asks afresh after an exchange and drops the older answer", async () => {
     const held: Array<() => void> = [];
-    handler = () =>
-      new Promise((resolve) => {
-        const n = held.length;
-        held.push(() => resolve(ok({ points: n + 1 })));
-      });
+    handler = (req) =>
+      req.url.endsWith("/product/redeem")
+        ? ok(true)
+        : new Promise((resolve) => {
+            const n = held.length;
+            held.push(() => resolve(ok({ points: n + 1 })));
+          });
+    const index = () => sent.filter((r) => r.url.includes("/product/"));
     const first = ProductResposity.productInfo();
+    const joined = ProductResposity.productInfo();
     await new Promise((r) => setTimeout(r, 0));
-    const second = ProductResposity.productInfo();
+    expect(index()).toHaveLength(1);
+    // The exchange moved the points: the reload after it is no read of the one still out.
+    await ProductResposity.productRedeem(undefined, undefined, undefined, 8);
+    const after = ProductResposity.productInfo();
     await new Promise((r) => setTimeout(r, 0));
+    expect(index().map((r) => new URL(r.url).pathname)).toEqual([
+      "/api/front/product/guest/index",
+      "/api/front/product/redeem",
+      "/api/front/product/guest/index",
+    ]);
     held[1]?.();
-    await second;
+    await after;
     held[0]?.();
-    await first;
+    expect((await first)?.points).toBe(1);
+    expect((await joined)?.points).toBe(1);
     expect(global.productInfo.points).toBe(2);
 
     const guest = ProductResposity.productInfo();

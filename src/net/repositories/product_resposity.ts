@@ -12,6 +12,8 @@ import { ProductApi } from "../api/product_api";
 import { ApiHttpClient } from "../api_http_client";
 import type { ApiResult } from "../api_result";
 import { callApi } from "../call_api";
+import { ActivityResposity } from "./activity_resposity";
+import { InFlight } from "./in_flight";
 
 const INDEX_QUERY = { productType: 2, hideCoupon: 0 };
 const REDEEM_PAGE_SIZE = 500;
@@ -24,6 +26,9 @@ export class ProductResposity {
   private static _indexSeq = 0;
   /** The login whose answer (or failure) the global controller holds; none before the first. */
   private static _indexLogin: string | undefined;
+  /** A load of the index already out joins; one after an exchange asks afresh (the points moved). */
+  private static readonly _loads = new InFlight();
+  private static _exchanges = 0;
 
   static get _productApi(): ProductApi {
     ProductResposity._api ??= new ProductApi(ApiHttpClient._defaultClient);
@@ -35,6 +40,7 @@ export class ProductResposity {
     ProductResposity._api = undefined;
     ProductResposity._indexSeq = 0;
     ProductResposity._indexLogin = undefined;
+    ProductResposity._loads.clear();
   }
 
   /**
@@ -44,8 +50,14 @@ export class ProductResposity {
    * The first request after a login change forgets the last login's index, so a failure cannot show
    * that one's points; a failure of the newest request is noted, for the screens to say so.
    */
-  static async productInfo(): Promise<ProductInfoRes | undefined> {
+  static productInfo(): Promise<ProductInfoRes | undefined> {
     const login = currentLoginToken();
+    return ProductResposity._loads.run(`index:${login}:${ProductResposity._exchanges}`, () =>
+      ProductResposity._productInfo(login),
+    );
+  }
+
+  private static async _productInfo(login: string): Promise<ProductInfoRes | undefined> {
     const global = () => di.tryFind(GlobalController);
     if (ProductResposity._indexLogin !== undefined && ProductResposity._indexLogin !== login) {
       ProductResposity._indexLogin = undefined;
@@ -87,7 +99,11 @@ export class ProductResposity {
         customerAddress: customerAddress ?? null,
         count: 1,
       }),
-    );
+    ).finally(() => {
+      // The points moved, and a coupon may join the player's coupons.
+      ProductResposity._exchanges++;
+      ActivityResposity.couponsChanged();
+    });
   }
 
   /** The orders of a window (at most 500), of one status when a code is given; nothing on failure. */

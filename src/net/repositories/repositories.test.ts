@@ -204,6 +204,9 @@ describe("MemberResposity", () => {
     ["a withdrawal", () => WalletResposity.addUserWithdraw("50", undefined, 1, "digest")],
     ["a bet", () => SportResposity.addLGPCOFL("m1", ["1-2"], 50)],
     ["a cash-out", () => GamesResposity.betCashOut("50", "u1")],
+    ["a reserve bet's cancel", () => GamesResposity.reserveCancel("R1")],
+    ["a recall of the vendor wallets", () => MemberResposity.transferOut()],
+    ["a move into a game's wallet", () => MemberResposity.transferIn("PGX")],
     ["a credit", async () => {}],
   ])("a balance refresh after %s does not join the read sent before it", async (name, move) => {
     ctx.user.onLoginData(new LoginRes({ token: "tok", userId: 3 }));
@@ -217,13 +220,14 @@ describe("MemberResposity", () => {
       return moneyReads++ === 0 ? staleHeld.then(() => ok(100)) : ok(balance);
     };
     const reads = () => sent.filter((r) => r.url.endsWith("/user/money")).length;
-    const stale = MemberResposity.money({ autoTransferOut: false });
+    // The stale read is of the kind the refresh makes, so only the move keeps the refresh from it.
+    const credit = name === "a credit";
+    const stale = MemberResposity.money({ autoTransferOut: credit });
     balance += 50;
     await move();
-    const refresh =
-      name === "a credit"
-        ? MemberResposity.refreshAfterCredit()
-        : MemberResposity.money({ autoTransferOut: false });
+    const refresh = credit
+      ? MemberResposity.refreshAfterCredit()
+      : MemberResposity.money({ autoTransferOut: false });
     await vi.waitFor(() => expect(reads()).toBe(2));
     answerStale();
     await Promise.all([stale, refresh]);

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActivityImageListH5Res } from "../../model/res/activity_image_list_h5_res";
 import { DailyConfigRes } from "../../model/res/wallet/daily_config_res";
+import { DailyConfigResult } from "../../model/res/wallet/daily_config_result";
 import { ApiResult } from "../../net/api_result";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
+import { WalletResposity } from "../../net/repositories/wallet_resposity";
 import * as toastModule from "../../platform/overlay/toast";
 import { ActivityDetailController, activityFigures, activityTimeLine } from "./activity_detail_controller";
 
@@ -59,6 +61,22 @@ describe("the figures box", () => {
     const g = activityFigures(entry(), undefined, [other], false, NOW);
     expect([g?.firstValue, g?.secondValue]).toEqual(["20%", "₱300"]);
     expect(activityFigures(entry(), undefined, [], false, NOW)).toBeUndefined();
+  });
+});
+
+describe("the daily deposit offers", () => {
+  it("a failed read says so and keeps no offers; the retry brings them", async () => {
+    const offers = [new DailyConfigRes({ activityType: 6, first: 1, rewards: 300 })];
+    const read = vi
+      .spyOn(WalletResposity, "getDailyConfig")
+      .mockResolvedValueOnce(new DailyConfigResult(undefined, false, true))
+      .mockResolvedValueOnce(new DailyConfigResult(offers, false));
+    const c = new ActivityDetailController({ activityInfo: entry() });
+    await c.getDailyConfig();
+    expect([c.dailyFailed, c.dailyConfigs]).toEqual([true, []]);
+    await c.getDailyConfig();
+    expect([c.dailyFailed, c.dailyConfigs]).toEqual([false, offers]);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -114,6 +114,8 @@ export class ActivityDetailController extends Controller {
   res: ActivityImageListH5Res = new ActivityImageListH5Res();
   detail: ActivityImageListH5Res | undefined = undefined;
   dailyConfigs: DailyConfigRes[] = [];
+  /** The daily deposit offers could not be read: the figures they give are unknown. */
+  dailyFailed = false;
   applied = false;
   /** An apply request is out; further taps are ignored until it is answered. */
   applying = false;
@@ -123,6 +125,7 @@ export class ActivityDetailController extends Controller {
     makeObservable(this, {
       detail: observableRef,
       dailyConfigs: observableRef,
+      dailyFailed: observable,
       applied: observable,
       applying: observable,
       _set: action,
@@ -130,7 +133,9 @@ export class ActivityDetailController extends Controller {
   }
 
   _set(
-    values: Partial<Pick<ActivityDetailController, "detail" | "dailyConfigs" | "applied" | "applying">>,
+    values: Partial<
+      Pick<ActivityDetailController, "detail" | "dailyConfigs" | "dailyFailed" | "applied" | "applying">
+    >,
   ): void {
     Object.assign(this, values);
   }
@@ -150,9 +155,13 @@ export class ActivityDetailController extends Controller {
     if (!this.isClosed) this._set({ detail });
   }
 
+  /** Reads the daily deposit offers; a failed read keeps the offers held and says so, with a retry. */
   async getDailyConfig(): Promise<void> {
+    if (this.dailyFailed) this._set({ dailyFailed: false });
     const result = await WalletResposity.getDailyConfig();
-    if (!this.isClosed) this._set({ dailyConfigs: result.dailyConfigs ?? [] });
+    if (this.isClosed) return;
+    if (result.failed) this._set({ dailyFailed: true });
+    else this._set({ dailyConfigs: result.dailyConfigs ?? [], dailyFailed: false });
   }
 
   getHtmlStr(html: string | undefined): string {

@@ -90,8 +90,8 @@ export const GameCard = observer(function GameCard({
   const controller = gameCardController();
   const { imageUrl, title, sportCode } = cardLook(game);
   const third = isThirdGameData(game);
-  const likes = getCollectNumText(String(game.id));
   const maintained = game.maintain === 1;
+  const count = getCollectNumText(String(game.id));
   const tap = () => {
     if (!third) {
       JumpUtil.toSport({
@@ -183,14 +183,14 @@ export const GameCard = observer(function GameCard({
             {title}
           </span>
           {showLike && (
-            // Counts not read yet are no count of 0: the row keeps its room with nothing in it.
             <span
               className={styles.count}
-              style={{ visibility: third && likes !== undefined ? "visible" : "hidden" }}
+              // Its place is kept while the counts are unread, so the card does not move when they come.
+              style={{ visibility: third && count !== undefined ? "visible" : "hidden" }}
               data-testid="game-count"
             >
               <img src={resolveAssetUrl("assets/icon/icon_like_count.png")} alt="" />
-              {likes}
+              {count}
             </span>
           )}
         </div>

@@ -75,17 +75,14 @@ describe("patches from the games repository", () => {
     { stored: "1", expected: "0" },
     { stored: undefined, expected: "0" },
     { stored: "7", expected: "6" },
-    // Counts never read: none is made up for the game, the next read brings its count.
-    { stored: "unread", expected: undefined },
   ])("unmarking a game counted $stored writes $expected", async ({ stored, expected }) => {
-    if (stored !== "unread")
-      ctx.global.setGamesCollectNum(new Map(stored === undefined ? [] : [["9", stored]]));
+    if (stored !== undefined) ctx.global.gamesCollectNum.set("9", stored);
     vi.spyOn(GamesResposity._gamesApi, "collectZuGames").mockResolvedValue(
       new ApiResult(true, "ok", 200, "success"),
     );
     const game = g(9, { markCollect: true });
     expect(await GamesResposity.collectZuGames(game)).toBe(true);
-    expect(ctx.global.gamesCollectNum?.get("9")).toBe(expected);
+    expect(ctx.global.gamesCollectNum.get("9")).toBe(expected);
     expect(game.markCollect).toBe(false);
   });
 
@@ -93,9 +90,8 @@ describe("patches from the games repository", () => {
     vi.spyOn(GamesResposity._gamesApi, "collectZuGames").mockResolvedValue(new ApiResult(false, "no", 500));
     const game = g(9);
     ctx.user.setFavoriteGames([]);
-    ctx.global.setGamesCollectNum(new Map());
     expect(await GamesResposity.collectZuGames(game)).toBe(false);
-    expect([game.markCollect, ctx.global.gamesCollectNum?.has("9"), ctx.user.favoriteGames]).toEqual([
+    expect([game.markCollect, ctx.global.gamesCollectNum.has("9"), ctx.user.favoriteGames]).toEqual([
       false,
       false,
       [],

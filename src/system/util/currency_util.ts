@@ -44,13 +44,10 @@ export function moneyParts(value: number): [string, string, string] {
   return [minus, currencySign(), digits];
 }
 
-/**
- * The favourite count of a game (by its id as text); 0 when the counts read name none for it,
- * undefined while the counts are unread.
- */
-export function getCollectNum(gameKey: string): number | undefined {
+/** The favourite count of a game (by its id as text); 0 when there is none. */
+export function getCollectNum(gameKey: string): number {
   const counts = di.tryFind(GlobalController)?.gamesCollectNum;
-  return counts === undefined ? undefined : toIntS(counts.get(gameKey));
+  return toIntS(counts?.get(gameKey));
 }
 
 /** `n / unit` with one decimal; ties go to the larger value (1150 in thousands is 1.2). */
@@ -59,10 +56,13 @@ function oneDecimal(n: number, unit: number): string {
   return (Math.round(n / (unit / 10)) / 10).toFixed(1);
 }
 
-/** The favourite count as a short text: "999", "1.0K", "1000.0K", "1.2M"; undefined while unread. */
+/**
+ * The favourite count as a short text: "999", "1.0K", "1000.0K", "1.2M"; none while the counts
+ * have not been read (an unread count is unknown, never 0).
+ */
 export function getCollectNumText(gameKey: string): string | undefined {
+  if (!di.tryFind(GlobalController)?.gamesCollectNumRead) return undefined;
   const n = getCollectNum(gameKey);
-  if (n === undefined) return undefined;
   if (n < 1000) return String(n);
   if (n > 999_999) return `${oneDecimal(n, 1_000_000)}M`;
   return `${oneDecimal(n, 1000)}K`;

@@ -173,6 +173,12 @@ describe("feature switches", () => {
     global.setGamesCollectNum(new Map(count === undefined ? [] : [["17", count]]));
     expect(getCollectNumText("17")).toBe(text);
   });
+
+  it("shows no favourite count until the counts are read, and 0 for a game once an answer counted none", () => {
+    expect(getCollectNumText("17")).toBeUndefined();
+    global.noteGamesCollectNumRead();
+    expect(getCollectNumText("17")).toBe("0");
+  });
 });
 
 describe("coupons", () => {
