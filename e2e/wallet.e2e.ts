@@ -719,7 +719,7 @@ test("a slow deposit order shows it is working, and its answer takes the place o
   await doubleTap(submit);
   // While the order is out: the button and the tab taken for the payment page both say so.
   await expect(submit).toHaveAttribute("aria-busy", "true");
-  await expect(submit).toHaveText("Loading...");
+  await expect(submit).toHaveText("Processing...");
   const pay = await tab;
   await expect(pay.locator("body")).toHaveText("Loading...");
   await page.bringToFront();

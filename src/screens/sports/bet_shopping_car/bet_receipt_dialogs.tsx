@@ -3,8 +3,9 @@
 
 import { Camera, CircleAlert, CircleCheck, LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { useScrollEdges } from "../../../component/scroll_row/scroll_edges";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { GameType } from "../../../constant/game_type";
 import { Strings } from "../../../generated/strings";
@@ -266,6 +267,37 @@ const Leg = observer(function Leg({
   );
 });
 
+/** How much of the fourth leg shows under the third, faded, so the box is seen to go on. */
+const LEG_PEEK = 28;
+
+/**
+ * The legs: three whole ones at a time and a glimpse of the next, which fades out while more lies
+ * below; the box scrolls for the rest.
+ */
+function LegsBox({ count, children }: { count: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useScrollEdges(ref, "y");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another number of legs needs a new height
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const fourth = el.children[3] as HTMLElement | undefined;
+      el.style.maxHeight = fourth ? `${fourth.offsetTop + LEG_PEEK}px` : "";
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const resized = new ResizeObserver(measure);
+    for (const leg of [...el.children].slice(0, 3)) resized.observe(leg);
+    return () => resized.disconnect();
+  }, [count]);
+  return (
+    <div ref={ref} className={styles.legs} data-testid="receipt-legs">
+      {children}
+    </div>
+  );
+}
+
 const ParlayStatus = observer(function ParlayStatus({
   controller,
   bets,
@@ -308,21 +340,28 @@ const PictureButton = observer(function PictureButton({
 }) {
   const ok = controller.succeed;
   return (
-    <span className={styles.picture}>
-      <button
-        type="button"
-        className={styles.pictureButton}
-        aria-label={Strings.a11yPicture}
-        data-testid="receipt-picture"
-        style={{ opacity: ok ? 1 : 0.4 }}
-        onClick={() => {
-          if (ok) void controller.captureAndSaveImage(target());
-        }}
-      >
-        <Camera size={18} />
-      </button>
-      {ok && <span className={styles.pictureTip}>{tr("T0026")}</span>}
-    </span>
+    <button
+      type="button"
+      className={styles.pictureButton}
+      aria-label={Strings.a11yPicture}
+      data-testid="receipt-picture"
+      style={{ opacity: ok ? 1 : 0.4 }}
+      onClick={() => {
+        if (ok) void controller.captureAndSaveImage(target());
+      }}
+    >
+      <Camera size={18} />
+    </button>
+  );
+});
+
+/** The tip under the picture button once the bet is placed, on a line of its own below the banner. */
+const PictureTip = observer(function PictureTip({ controller }: { controller: BetReceiptController }) {
+  if (!controller.succeed) return null;
+  return (
+    <div className={styles.pictureTipRow}>
+      <span className={styles.pictureTip}>{tr("T0026")}</span>
+    </div>
   );
 });
 
@@ -353,10 +392,13 @@ const ParlayReceipt = observer(function ParlayReceipt({
       <BetShoppingCarParplyTitleView hideClear onBack={() => handle.close()} />
       <div className={styles.scroll}>
         <div className={styles.receiptCard}>
-          <ParlayStatus controller={controller} bets={betList} />
-          <PictureButton controller={controller} target={() => captureBoundary.current} />
+          <div className={styles.statusRow}>
+            <ParlayStatus controller={controller} bets={betList} />
+            <PictureButton controller={controller} target={() => captureBoundary.current} />
+          </div>
+          <PictureTip controller={controller} />
           {legs.length > 0 && (
-            <div className={styles.legs}>
+            <LegsBox count={legs.length}>
               {legs.map((l) => (
                 <Leg
                   key={`${l.matchId}${l.oddsId}`}
@@ -366,7 +408,7 @@ const ParlayReceipt = observer(function ParlayReceipt({
                   matches={matches}
                 />
               ))}
-            </div>
+            </LegsBox>
           )}
           <div className={styles.divider} />
           {betList.map((b) => {

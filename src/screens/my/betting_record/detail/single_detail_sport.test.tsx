@@ -110,7 +110,7 @@ it.each([
 });
 
 it.each([
-  ["fil", "PH", ph, "hanggang Php8,500.00 ang gantimpalang puwede mong makuha."],
+  ["fil", "PH", ph, "hanggang Php8,500.00 ang premyong puwede mong makuha."],
   ["vi", "VN", vi, "tối đa Php8,500.00."],
 ])(
   "in %s writes the note's top reward as money, in the configured sign",
