@@ -239,8 +239,10 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await passImageCode(page, request);
   const code2 = await smsCode(request, PHONE, "login");
   await typeKeys(page.getByTestId("delete-code"), code2, { clear: true });
-  await page.getByRole("button", { name: "OK" }).click();
+  // A hurried thumb on OK: one removal, and its notice over the accounts page.
+  await doubleTap(page.getByRole("button", { name: "OK" }));
   await expect(page.getByText("Maya account deleted")).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/user/bank/delete")).toHaveLength(1);
   await expect(page.getByTestId("account-cell")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -46,6 +46,8 @@ describe("result row", () => {
   it.each([
     [2, "C174"],
     [4, "B238"],
+    // A refused bet reads refused, never as a loss or a cancellation.
+    [7, "P925"],
   ])("status %i shows the text of %s", (status, key) => {
     const page = show(new SportBetVo({ status }));
     expect(page.textContent).toContain(tr(key));
