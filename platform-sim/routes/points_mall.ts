@@ -295,6 +295,11 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A headline's type size: 24, smaller for a long one, so that it fits the banner in a wide font. */
+function headlineSize(headline: string): number {
+  return Math.min(24, Math.floor(320 / (0.7 * [...headline].length)));
+}
+
 /** A picture: a product's shows the product alone (one picture for every language), a banner its
  *  headline in the language of its path. */
 function picture(name: string, headline?: string): string {
@@ -304,7 +309,7 @@ function picture(name: string, headline?: string): string {
   const body =
     headline === undefined
       ? `<rect x="${w * 0.3}" y="${h * 0.35}" width="${w * 0.4}" height="${h * 0.4}" rx="12" fill="#fff" opacity="0.85"/>`
-      : `<text x="${w / 2}" y="${h / 2 + 8}" font-family="Arial, sans-serif" font-size="24" font-weight="700" ` +
+      : `<text x="${w / 2}" y="${h / 2 + 8}" font-family="Arial, sans-serif" font-size="${headlineSize(headline)}" font-weight="700" ` +
         `text-anchor="middle" fill="#fff">${escapeXml(headline)}</text>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
