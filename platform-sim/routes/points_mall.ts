@@ -30,7 +30,8 @@
 // simulator's clock) after the exchange, goods wait for it. An order that passes (1) delivers what
 // is not shipped: a cash credit pays its price into the balance, with its bonus record and bill
 // line, and a coupon joins the player's coupons; goods go on to unshipped (3) and shipped (4). One
-// that fails its review (2) gives its points back, with a bill row.
+// that fails its review (2) gives its points back, with a bill row, and its unit back to the stock
+// and to the player's limit.
 // The mall's texts (categories, product names and descriptions, the notices, the bill's reasons, the
 // banner) come in the request's "x-lang".
 // Pictures: /res/mall/<product>-<n>.svg, /res/mall/banner-<n>-<lang>.svg.
@@ -525,9 +526,14 @@ export class PointsMallSlice implements StateSlice {
     const product =
       order.names ?? n(order.productName ?? "", order.productName ?? "", order.productName ?? "");
     if (status === REVIEW_FAIL) {
+      // What the order held comes back: its points, its unit of the stock, its place in the limit.
       const p = this.player(userId);
       p.points += order.totalPoints;
       this._bill(p, "Refund", product, order.totalPoints, 1);
+      const sold = this.find(order.productId);
+      if (sold && typeof sold.stock === "number") sold.stock += 1;
+      const bought = p.purchased.get(order.productId) ?? 0;
+      if (bought > 0) p.purchased.set(order.productId, bought - 1);
       return;
     }
     if (order.productType === 1) this._payCash(userId, order);
