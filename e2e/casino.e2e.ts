@@ -223,6 +223,34 @@ test("with automatic transfers, a double tap on a game card launches the game on
   expect(errors).toEqual([]);
 });
 
+test("with automatic transfers the game's wallet holds the money while it is played; a move back that fails leaves it there until the next refresh", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedInPlayer(page, request, { balance: 1000 });
+  await openCategory(page, "slot");
+  const header = page.getByTestId("home").getByTestId("user-header-bar");
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator('[data-firm="PGX"]').click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+  await requestsAnswered(page);
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", status: 500 });
+  await page.getByTestId("game-back").click();
+  await expectRoute(page, "/main");
+  await requestsAnswered(page);
+  // The platform kept the money in the game's wallet: the main wallet reads empty.
+  await expect(header.getByTestId("header-money")).toHaveText("0.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await header.getByRole("button", { name: "refresh" }).click();
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 0 });
+  expect(errors).toEqual([]);
+});
+
 test("a game left by the browser's back from the catalogue brings its vendor money back", async ({
   page,
   request,
