@@ -34,6 +34,14 @@ async function openCategory(page: Page, category: string): Promise<void> {
   await expect(page.locator(`[data-testid="games-tab"][data-category="${category}"]`)).toBeVisible();
 }
 
+/** Opens the first game of a vendor of the slot tab, which the player is on. */
+async function playFirstSlotOf(page: Page, firm: string): Promise<void> {
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator(`[data-firm="${firm}"]`).click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+}
+
 /** The player's vendor wallets on the platform, by firm type. */
 async function vendorWallets(request: APIRequestContext, userId: number): Promise<Record<string, number>> {
   const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${userId}`)).json()) as {
@@ -184,10 +192,7 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await refresh.click();
   await expect.poll(balanceReads).toBeGreaterThan(1);
   expect(await moveBacks()).toBe(1);
-  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
-  await tab.locator('[data-firm="PGX"]').click();
-  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
-  await expectRoute(page, "/gameWebView");
+  await playFirstSlotOf(page, "PGX");
   const readsInGame = await balanceReads();
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
@@ -232,10 +237,7 @@ test("with automatic transfers the game's wallet holds the money while it is pla
   await openCategory(page, "slot");
   const header = page.getByTestId("home").getByTestId("user-header-bar");
   await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
-  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
-  await tab.locator('[data-firm="PGX"]').click();
-  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
-  await expectRoute(page, "/gameWebView");
+  await playFirstSlotOf(page, "PGX");
   await requestsAnswered(page);
   expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
   await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", status: 500 });
