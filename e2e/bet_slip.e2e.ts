@@ -546,3 +546,32 @@ test("with the balance unread, a stake past what the player holds goes to the pl
   expect(await betRequests(request)).toBe(1);
   expect(errors).toEqual([]);
 });
+
+test("an outright's slip and receipt name its market as the platform's answer does, not a dash", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await resetSim(request);
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  const p = await newPlayer(request, { balance: 10_000 });
+  await openSignedIn(page, p);
+  await page.locator('[data-tab-button="sports"]').click();
+  await page.locator('[data-match-type="SPOTRS"]').click();
+  await page.getByTestId("match-type-selector").click();
+  await page.locator('[data-match-type-row="P938"]').click();
+  await page.getByTestId("outright-row").first().click();
+  const detail = page.getByTestId("outright-detail");
+  await detail.getByTestId("odd-button").first().click();
+  const single = page.getByTestId("single-sheet");
+  const market = /^[A-Za-z-]+\/Outright Winner$/;
+  await expect(single.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
+  await key(page, "20");
+  await single.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("single-receipt");
+  await expect(receipt.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
+  await sim(request, "/__sim/sports/settle", { result: "lose" });
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+  await expect(receipt.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
+  expect(errors).toEqual([]);
+});

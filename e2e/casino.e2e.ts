@@ -5,6 +5,7 @@ import {
   askedWhile,
   clearFaults,
   expectRoute,
+  fetchRouted,
   holdFiles,
   loggedRequests,
   passTime,
@@ -154,7 +155,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   await afterClickLimit(page);
   await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/CG/PGX/transfer", delayMs: 2500 });
   await dialog.getByTestId("transfer-enter").click();
-  await expect(dialog.getByTestId("transfer-enter")).toHaveText("Loading...");
+  await expect(dialog.getByTestId("transfer-enter")).toHaveText("Processing...");
   await dialog.getByTestId("transfer-close").click({ force: true });
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await page.keyboard.press("Escape");
@@ -208,25 +209,43 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   expect(errors).toEqual([]);
 });
 
-test("with automatic transfers, a double tap on a game card launches the game once and moves the money once", async ({
-  page,
-  request,
-}) => {
-  const errors = watchErrors(page);
-  await signedInPlayer(page, request, { balance: 1000 });
-  await openCategory(page, "slot");
-  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
-  await tab.locator('[data-firm="PGX"]').click();
-  await doubleTap(
-    tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]'),
-  );
-  await expectRoute(page, "/gameWebView");
-  await requestsAnswered(page);
-  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/login")).toHaveLength(1);
-  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/autoTransfer")).toHaveLength(1);
-  expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main", "/gameWebView"]);
-  expect(errors).toEqual([]);
-});
+for (const where of ["in the app", "in the browser"] as const) {
+  test(`with automatic transfers, a double tap on a game card that opens ${where} launches the game once and moves the money once`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    if (where === "in the browser") {
+      // A game for the browser leaves the lobby on screen, under the finger, once its tab opens.
+      await page.route(/\/api\/front\/gamePortal\//, async (route) => {
+        const answer = await fetchRouted(route);
+        const body = (await answer.text()).replaceAll(
+          '"androidExternalBrowser":0',
+          '"androidExternalBrowser":1',
+        );
+        await route.fulfill({ response: answer, body });
+      });
+    }
+    await signedInPlayer(page, request, { balance: 1000 });
+    await openCategory(page, "slot");
+    const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+    await tab.locator('[data-firm="PGX"]').click();
+    await doubleTap(
+      tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]'),
+    );
+    if (where === "in the app") await expectRoute(page, "/gameWebView");
+    else await expect.poll(() => context.pages().length).toBe(2);
+    await requestsAnswered(page);
+    expect(await loggedRequests(request, "/api/front/thirdapi/PGX/login")).toHaveLength(1);
+    expect(await loggedRequests(request, "/api/front/thirdapi/PGX/autoTransfer")).toHaveLength(1);
+    expect(context.pages()).toHaveLength(where === "in the app" ? 1 : 2);
+    expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(
+      where === "in the app" ? ["/main", "/gameWebView"] : ["/main"],
+    );
+    expect(errors).toEqual([]);
+  });
+}
 
 test("with automatic transfers the game's wallet holds the money while it is played; a move back that fails leaves it there until the next refresh", async ({
   page,

@@ -49,6 +49,26 @@ const VIEWS: readonly FailedView[] = [
     open: category("casino"),
   },
   {
+    name: "the favourites category, the page form under the category bar",
+    ids: ["favorite-failed"],
+    failing: ["/api/front/gamePortal/getGamePortalCollectList"],
+    under: '[data-testid="category-bar"]',
+    open: category("favorite"),
+  },
+  {
+    name: "an article, the page form under its bar",
+    ids: ["news-detail-failed"],
+    failing: ["/front/content/getOne"],
+    under: '[data-route="/newsDetail"] [data-testid="main-app-bar"]',
+    open: async (page) => {
+      await tab("news")(page);
+      await page
+        .getByTestId("news-item")
+        .first()
+        .click({ position: { x: 12, y: 12 } });
+    },
+  },
+  {
     name: "the deposit tab, the page form under the wallet's tabs",
     ids: ["deposit-failed"],
     failing: ["/api/front/rechcfg/map"],

@@ -1,9 +1,10 @@
-import { openAsLena, settle } from "./label_walk_support";
-import { clearFaults, expectRoute, loggedRequests, sim } from "./shell_support";
-import { type APIRequestContext, expect, type Page, test } from "./test";
+import { openAsGuest, openAsLena, settle } from "./label_walk_support";
+import { clearFaults, expectRoute, loggedRequests, passTime, sim } from "./shell_support";
+import { type APIRequestContext, expect, type Page, type Route, test } from "./test";
 
 // The walk over every load a screen makes: each platform path a screen asks for as it opens is made
-// to fail, then to come 4 s late, and the screen is read as the player sees it. A failed load is
+// to fail, then to come 4 s late (held back until the screen has been read over those seconds of its
+// clock), and the screen is read as the player sees it. A failed load is
 // said to have failed, with a retry the thumb can reach, and never drawn as "No data" or as a
 // spinner or placeholder that stays; with the fault lifted the retry brings the screen back. A late
 // load is never drawn as failed or empty while it is on its way, and leaves no spinner once in.
@@ -12,10 +13,19 @@ import { type APIRequestContext, expect, type Page, test } from "./test";
 export interface WalkScreen {
   name: string;
   open: (page: Page) => Promise<void>;
+  /** Walked as a guest: the app opened with no one signed in. */
+  guest?: boolean;
+  /**
+   * The screen is the app's first (the home tab): its loads are made to fail or come late from the
+   * app's start, and `open` only reaches it once the main page is up.
+   */
+  fromStart?: boolean;
   /** The walk's player, where the screen needs more than a signed-in player to draw its loads. */
   player?: {
     changes: Record<string, unknown>;
     accounts?: readonly { bankName: string; bankCode: string }[];
+    /** The player's sign-in account, as "/__sim/sign-in/accounts" takes it (a security question). */
+    signIn?: Record<string, unknown>;
   };
   /** The platform paths the screen asks for as it opens, each walked. */
   paths: readonly string[];
@@ -72,10 +82,13 @@ export function vendor(categoryName: string, firm: string): WalkScreen["open"] {
   };
 }
 
-/** Calls the platform answers only while the screen opens, apart from what the launch asked. */
+/**
+ * The main page's own reads as the app starts, which may still be out while a screen opens after
+ * the start: each stands in the home tab's entry, walked there or where it is drawn, or left out
+ * with its reason. A screen walked from the start lists them itself.
+ */
 const LAUNCH_NOISE = new Set([
   "/api/front/redenp/rain/info",
-  // The main page's own reads after the launch (pop-ups, badges, the home's lists), walked on its tabs.
   "/api/front/activity/firstDepositDetail",
   "/api/front/activity/bonus-calendar/recent",
   "/api/front/activity/normalSignStatus",
@@ -86,11 +99,17 @@ const LAUNCH_NOISE = new Set([
   "/api/front/sport/menu/list",
   "/api/front/sport/searchEngine",
   "/api/front/quest/info",
+  "/api/front/quest/guest/info",
   "/api/front/message/list/v2",
+  "/front/content/getListRecommend",
+  "/front/content/getPage",
 ]);
 
 export interface ScreenState {
-  /** A failure with a retry is drawn; its retry is on screen and takes a tap (nothing lies over it). */
+  /**
+   * A failure with a retry is drawn; its retry takes a tap on screen, or once the page is scrolled
+   * to it (nothing lies over it).
+   */
   failed: boolean;
   reachable: boolean;
   /** What a failed or late load must never be drawn as. */
@@ -113,13 +132,20 @@ export function screenState(page: Page): Promise<ScreenState> {
       ...all('[data-testid$="-failed-retry"],[data-testid="page-load-failed-retry"]'),
       ...all("button,[role=button]").filter((b) => b.textContent?.trim() === "Try again"),
     ];
-    const reachable = retries.some((b) => {
+    const takesTap = (b: Element) => {
       const r = b.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === b || b.contains(hit));
+    };
+    // A retry further down a page the player scrolls (beyond the frame, or under the bottom bar) is
+    // reached by scrolling to it; one under an overlay is not.
+    const reachable = retries.some((b) => {
+      if (takesTap(b)) return true;
+      b.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
+      return takesTap(b);
     });
     const wrong: string[] = [];
     if (all('[data-testid="single-empty-view"],[data-testid="empty-view"]').length > 0) wrong.push("No data");
@@ -130,25 +156,104 @@ export function screenState(page: Page): Promise<ScreenState> {
 }
 
 /** Arms the fault for every call of `path` until the faults are cleared. */
-async function arm(request: APIRequestContext, path: string, fault: { status?: number; delayMs?: number }) {
+async function arm(request: APIRequestContext, path: string, fault: { status?: number }) {
   await sim(request, "/__sim/fault", { path, times: 0, ...fault });
 }
 
-/** The main page again, from a fresh start of the app, with nothing armed. */
-async function fresh(page: Page, request: APIRequestContext): Promise<void> {
-  await clearFaults(request);
-  await page.goto("/");
-  await expectRoute(page, "/main");
-  await settle(page);
+/** The platform's paths: its JSON API and its content service. */
+function platformPath(path: string): boolean {
+  return path.startsWith("/api/front/") || path.startsWith("/front/content/");
 }
 
+/** The simulator's number of the latest platform call it answered, for `askedSince`. */
+async function lastCall(request: APIRequestContext): Promise<number> {
+  return (await loggedRequests(request, "")).reduce((n, c) => Math.max(n, c.id), 0);
+}
+
+/** The platform paths the app asked for after the call numbered `since`. */
+async function askedSince(request: APIRequestContext, since: number): Promise<Set<string>> {
+  const calls = await loggedRequests(request, "");
+  return new Set(calls.filter((c) => c.id > since && platformPath(c.path)).map((c) => c.path));
+}
+
+/**
+ * Holds every call of `path` the page makes until `release`: the late answer, which the screen is
+ * read under while the page's clock runs on. `asked` tells whether the screen asked for it.
+ */
+async function holdCalls(page: Page, path: string) {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => {
+    open = r;
+  });
+  let asked = false;
+  const matches = (url: URL) => url.pathname === path;
+  const handler = async (route: Route) => {
+    asked = true;
+    await gate;
+    // The page may have gone on meanwhile (a fresh start): its call has then nowhere to go.
+    await route.continue().catch(() => {});
+  };
+  await page.route(matches, handler);
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return {
+    /** The addresses held, left out of the waits for the page's calls to be answered. */
+    address: new RegExp(`^[a-z]+://[^/]+${escaped}(?:[?#]|$)`),
+    asked: () => asked,
+    release: async () => {
+      open();
+      await page.unroute(matches, handler);
+    },
+  };
+}
+
+/** Opens the app afresh for the screen's player (or `player`), signed in or a guest, on the main page. */
+async function openForScreen(
+  page: Page,
+  request: APIRequestContext,
+  screen: WalkScreen,
+  player: WalkScreen["player"] = screen.player,
+): Promise<void> {
+  if (screen.guest) return openAsGuest(page, request);
+  const lena = await openAsLena(
+    page,
+    request,
+    "en",
+    player?.changes ?? { phone: "09171234567" },
+    player?.accounts,
+  );
+  if (player?.signIn)
+    await sim(request, "/__sim/sign-in/accounts", { userName: lena.name, ...player.signIn });
+}
+
+/**
+ * The screen again, from a fresh start of the app: the main page up with nothing armed, then
+ * `before` (arming a fault, holding a call), then the screen opened. A screen of the app's start has
+ * `before` run ahead of the start itself.
+ */
+async function fresh(
+  page: Page,
+  request: APIRequestContext,
+  screen: WalkScreen,
+  before: () => Promise<void> = async () => {},
+): Promise<void> {
+  await clearFaults(request);
+  if (screen.fromStart) await before();
+  await page.goto("/");
+  await expectRoute(page, "/main");
+  if (!screen.fromStart) {
+    await settle(page);
+    await before();
+  }
+  await screen.open(page);
+}
+
+/** Taps the failure's retry: the shared failure view's, or a screen's own button saying "Try again". */
 async function tapRetry(page: Page): Promise<void> {
-  await page
-    .locator(
-      '[data-testid$="-failed-retry"]:visible,[data-testid="page-load-failed-retry"]:visible,button:text-is("Try again"):visible,[role=button]:text-is("Try again"):visible',
-    )
-    .first()
-    .click();
+  const shared = page.locator('[data-testid$="-failed-retry"],[data-testid="page-load-failed-retry"]');
+  // A button's words may sit in a child of its own (a label that fits itself), where `:text-is` on
+  // the button finds nothing: its whole text is read instead.
+  const own = page.locator("button,[role=button]").filter({ hasText: /^\s*Try again\s*$/ });
+  await shared.or(own).locator("visible=true").first().click();
 }
 
 /** Reads the screen until it matches `want` or `ms` pass; the last reading. */
@@ -162,6 +267,20 @@ async function readUntil(page: Page, want: ScreenState, ms: number): Promise<Scr
 }
 
 const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
+
+/**
+ * The screen once its waits are over: what it draws with every load in. A spinner or placeholder
+ * still drawn once its answers are in goes within a few frames; one that stays is read as it is.
+ */
+async function settledState(page: Page): Promise<ScreenState> {
+  const end = Date.now() + 5_000;
+  for (;;) {
+    const state = await screenState(page);
+    const waiting = state.wrong.some((w) => w === "spinner" || w === "placeholder");
+    if (!waiting || Date.now() > end) return state;
+    await page.waitForTimeout(100);
+  }
+}
 
 /**
  * With the fault lifted, taps the failure's retry and reads the screen until it is as the clean
@@ -185,27 +304,37 @@ async function retryBrings(
 }
 
 /**
- * Opens the screen from a fresh start with `path` 4 s late and reads it on the way: the load is
- * drawn neither as failed nor as empty; `also` reads more at each moment.
+ * Opens the screen from a fresh start with `path` held back and reads it over 4 s of the page's
+ * clock: the load is drawn neither as failed nor as empty while on its way; `also` reads more at
+ * each moment. Returns the release of the held answer.
  */
 async function openLate(
   page: Page,
   request: APIRequestContext,
   screen: WalkScreen,
   path: string,
+  moments: readonly number[] = [500, 2_000, 3_500],
   also?: (at: number) => Promise<void>,
-): Promise<void> {
-  await fresh(page, request);
-  await arm(request, path, { delayMs: 4_000 });
-  await screen.open(page);
-  for (const at of [500, 2_000, 3_500]) {
-    await page.waitForTimeout(at === 500 ? 500 : 1_500);
+  /** False for a value the launch read, which the screen may take from the launch without asking. */
+  mustAsk = true,
+): Promise<() => Promise<void>> {
+  let hold: Awaited<ReturnType<typeof holdCalls>> | undefined;
+  await fresh(page, request, screen, async () => {
+    hold = await holdCalls(page, path);
+  });
+  const held = hold!;
+  let passed = 0;
+  for (const at of moments) {
+    await passTime(page, at - passed, held.address);
+    passed = at;
     const state = await screenState(page);
     expect
       .soft([state.failed, state.wrong.includes("No data")], `${screen.name} with ${path} late, at ${at} ms`)
       .toEqual([false, false]);
     await also?.(at);
   }
+  if (mustAsk) expect.soft(held.asked(), `${screen.name} asked for ${path} while it was late`).toBe(true);
+  return held.release;
 }
 
 /**
@@ -219,20 +348,15 @@ export function walkScreen(screen: WalkScreen): void {
     request,
   }) => {
     test.setTimeout(60_000 + screen.paths.length * 30_000);
-    await openAsLena(
-      page,
-      request,
-      "en",
-      screen.player?.changes ?? { phone: "09171234567" },
-      screen.player?.accounts,
-    );
+    await openForScreen(page, request, screen);
     await settle(page);
 
     // Unfaulted, the screen asks for what the table lists and draws neither a failure nor a wait.
-    const before = (await loggedRequests(request, "/api/front/*")).length;
-    await screen.open(page);
+    const since = await lastCall(request);
+    if (screen.fromStart) await fresh(page, request, screen);
+    else await screen.open(page);
     await settle(page);
-    const asked = new Set((await loggedRequests(request, "/api/front/*")).slice(before).map((c) => c.path));
+    const asked = await askedSince(request, since);
     const listed = new Set([
       ...screen.paths,
       ...Object.keys(screen.unwalked ?? {}),
@@ -241,28 +365,27 @@ export function walkScreen(screen: WalkScreen): void {
     ]);
     expect
       .soft(
-        [...asked].filter((p) => !listed.has(p) && !LAUNCH_NOISE.has(p)),
+        // A screen of the app's start lists every read of the start itself.
+        [...asked].filter((p) => !listed.has(p) && (screen.fromStart || !LAUNCH_NOISE.has(p))),
         "paths not in the table",
       )
       .toEqual([]);
     // What the screen draws with every load in: the retry of a failure, and a late load once it
     // came, bring the same back.
-    const clean = await screenState(page);
+    const clean = await settledState(page);
     expect(clean.failed, "a failure on a clean open").toBe(false);
 
     for (const path of screen.paths) {
       await test.step(`${path} fails`, async () => {
-        await fresh(page, request);
-        await arm(request, path, { status: 500 });
-        await screen.open(page);
+        await fresh(page, request, screen, () => arm(request, path, { status: 500 }));
         const failed = await readUntil(page, FAILED, 6_000);
         await page.screenshot({ path: shotPath(screen, path, "failed") });
         expect.soft(failed, `${screen.name} with ${path} failing`).toEqual(FAILED);
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
       });
       await test.step(`${path} comes late`, async () => {
-        await openLate(page, request, screen, path);
-        await clearFaults(request);
+        const release = await openLate(page, request, screen, path);
+        await release();
         expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
       });
     }
@@ -346,19 +469,9 @@ function madeUp(before: { figures: string[]; zeros: string[] }, now: { figures: 
   return { zeros, invented };
 }
 
-/** The main page from a fresh start of the app with `path` failing (or late) from the start, as on a first visit. */
-async function freshWithFirstRead(
-  page: Page,
-  request: APIRequestContext,
-  path: string,
-  fault: { status?: number; delayMs?: number } = { status: 500 },
-) {
-  await clearFaults(request);
-  // What the app stored of an earlier read (the account) would stand in for the first one.
+/** Forgets what the app stored of an earlier read of the account, which would stand in for the first one. */
+async function forgetStoredAccount(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
-  await arm(request, path, fault);
-  await page.goto("/");
-  await expectRoute(page, "/main");
 }
 
 /**
@@ -369,17 +482,19 @@ function walkHeld(screen: WalkScreen): void {
   const held = Object.keys(screen.held ?? {});
   const within = screen.heldIn;
   if (!within) throw new Error(`${screen.name}: a screen with held values names where it draws them`);
+  // From the app's start, as on a first visit: the fault is armed, or the call held, before it.
+  const firstVisit: WalkScreen = { ...screen, fromStart: true };
   test(`${screen.name}: a held value whose first read fails says so, and one whose refresh fails or is late stays`, async ({
     page,
     request,
   }) => {
     test.setTimeout(60_000 + held.length * 55_000);
     // Verified, so an unread identity check drawn as unverified is a text the clean open never drew.
-    await openAsLena(page, request, "en", { phone: "09171234567", verified: 1 });
+    await openForScreen(page, request, screen, { changes: { phone: "09171234567", verified: 1 } });
     await settle(page);
     await screen.open(page);
     await settle(page);
-    const clean = await screenState(page);
+    const clean = await settledState(page);
     const figures = await drawnFigures(page, within);
     expect(figures.figures.length, "figures drawn on a clean open").toBeGreaterThan(0);
 
@@ -394,8 +509,10 @@ function walkHeld(screen: WalkScreen): void {
 
     for (const path of held) {
       await test.step(`${path} fails from the start`, async () => {
-        await freshWithFirstRead(page, request, path);
-        await screen.open(page);
+        await fresh(page, request, firstVisit, async () => {
+          await forgetStoredAccount(page);
+          await arm(request, path, { status: 500 });
+        });
         const failed = await readUntil(page, FAILED, 6_000);
         await page.screenshot({ path: shotPath(screen, path, "first-read-failed") });
         expect.soft(failed, `${screen.name} with ${path} failing from the start`).toEqual(FAILED);
@@ -411,11 +528,17 @@ function walkHeld(screen: WalkScreen): void {
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} comes late from the start`, async () => {
-        await freshWithFirstRead(page, request, path, { delayMs: 4_000 });
-        await screen.open(page);
+        let hold: Awaited<ReturnType<typeof holdCalls>> | undefined;
+        await fresh(page, request, firstVisit, async () => {
+          await forgetStoredAccount(page);
+          hold = await holdCalls(page, path);
+        });
+        const { address, release } = hold!;
         // On its way, the unread value is drawn as unknown or waiting: neither failed nor made up.
+        let passed = 0;
         for (const at of [300, 1_500]) {
-          await page.waitForTimeout(at === 300 ? 300 : 1_200);
+          await passTime(page, at - passed, address);
+          passed = at;
           const state = await screenState(page);
           expect
             .soft(
@@ -428,7 +551,7 @@ function walkHeld(screen: WalkScreen): void {
             )
             .toEqual([false, false, NOTHING_MADE_UP]);
         }
-        await clearFaults(request);
+        await release();
         expect
           .soft(
             await figuresUntilBack(6_000),
@@ -437,10 +560,8 @@ function walkHeld(screen: WalkScreen): void {
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} fails after the launch`, async () => {
-        await fresh(page, request);
-        await arm(request, path, { status: 500 });
-        await screen.open(page);
-        await page.waitForTimeout(1_500);
+        await fresh(page, request, screen, () => arm(request, path, { status: 500 }));
+        await passTime(page, 1_500);
         await settle(page);
         expect
           .soft(await screenState(page), `${screen.name} with ${path} failing after the launch`)
@@ -450,15 +571,22 @@ function walkHeld(screen: WalkScreen): void {
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} comes late after the launch`, async () => {
-        await openLate(page, request, screen, path, async (at) =>
-          expect
-            .soft(
-              madeUp(figures, await drawnFigures(page, within)),
-              `${screen.name}: zeros or made-up figures with ${path} late, at ${at} ms`,
-            )
-            .toEqual(NOTHING_MADE_UP),
+        const release = await openLate(
+          page,
+          request,
+          screen,
+          path,
+          undefined,
+          async (at) =>
+            expect
+              .soft(
+                madeUp(figures, await drawnFigures(page, within)),
+                `${screen.name}: zeros or made-up figures with ${path} late, at ${at} ms`,
+              )
+              .toEqual(NOTHING_MADE_UP),
+          false,
         );
-        await clearFaults(request);
+        await release();
         expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
         expect
           .soft(await figuresUntilBack(3_000), `${screen.name}: figures once ${path} came`)

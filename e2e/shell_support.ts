@@ -223,6 +223,8 @@ export async function openSignedIn(page: Page, p: SimPlayer): Promise<void> {
 }
 
 export interface LoggedCall {
+  /** The simulator's running number of the call: later calls have higher ones. */
+  id: number;
   method: string;
   path: string;
   query: Record<string, string>;

@@ -355,4 +355,17 @@ describe("the trader's decision", () => {
     );
     expect(pushed).toEqual([7]);
   });
+
+  it("lists a refused end-card bet as refused and counts its refunded stake in no total", async () => {
+    const p = player(1_000);
+    endCard(p, ["1-1"]);
+    sports.bets.timing = { ...sports.bets.timing, confirmMs: 300, refuse: true };
+    const refused = endCard(p, ["2-2", "3-3"]);
+    t.state.clock.advance(300);
+    const endCards = await list(p, { statusList: [0, 1, 2, 3, 4, 5, 6, 7], playCateCode: "FS-LD-CS-OFL" });
+    const statuses = endCards.sportBetVOList?.map((r) => [r.orderNo, r.status]);
+    expect(statuses).toContainEqual([refused.orderNo, 7]);
+    expect(endCards.sportBetOtherVO?.newBkEndTotalAmount).toBe(10);
+    expect(endCards.sportBetOtherVO?.totalAmount).toBe(10);
+  });
 });

@@ -371,12 +371,14 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   function totals(matched: SportOrder[]): Json {
     const sum = (list: SportOrder[], f: (o: SportOrder) => number) =>
       roundMoney(list.reduce((s, o) => s + f(o), 0));
-    const endCard = matched.filter((o) => o.kind === "endcard");
+    // A refused bet's stake came back: it is in no total.
+    const staked = matched.filter((o) => o.status !== OrderStatus.rejected);
+    const endCard = staked.filter((o) => o.kind === "endcard");
     return {
-      totalAmount: sum(matched, (o) => o.totalStake),
-      win: sum(matched, settledWin),
-      valueBetAmount: sum(matched, (o) => (o.payout === undefined ? 0 : o.totalStake)),
-      userPlayAmount: sum(matched, (o) => o.totalStake),
+      totalAmount: sum(staked, (o) => o.totalStake),
+      win: sum(staked, settledWin),
+      valueBetAmount: sum(staked, (o) => (o.payout === undefined ? 0 : o.totalStake)),
+      userPlayAmount: sum(staked, (o) => o.totalStake),
       newBkEndTotalAmount: sum(endCard, (o) => o.totalStake),
       newBKEndNetWin: sum(endCard, settledWin),
     };

@@ -122,9 +122,11 @@ export function recoveryRoutes(app: FastifyInstance, _options: SimOptions, state
     return { account };
   };
 
+  // The signed-in player's account: the one it signed in with, or the account of its name (a
+  // test's player signed in by a stored token).
   const signedInAccount = (request: FastifyRequest) => {
     const player = playerOf(request, state);
-    return player ? accountOf(player.userId) : undefined;
+    return player ? (accountOf(player.userId) ?? signIn().byUserName(player.name)) : undefined;
   };
 
   app.post("/api/front/user/getUserSafeQuestion", async (request) => {

@@ -94,6 +94,8 @@ export class GlobalController extends Controller {
   private readonly _gameFirmsMenu = rx(new Map<string, ThirdGameFirm>());
   private readonly _gameFirmList = rx<ThirdGameFirm[]>([]);
   private readonly _gamesCollectNum = rx(new Map<string, string>());
+  /** The platform has answered the favourite counts once: until then every count is unknown. */
+  private readonly _gamesCollectNumRead = rx(false);
   private readonly _allBalance = rx(new Map<string, GameBalance>());
   private readonly _popularGames = rx<ZuGameBean[]>([], { always: true });
   private readonly _homeNewGames = rx<ZuGameBean[]>([]);
@@ -274,6 +276,14 @@ export class GlobalController extends Controller {
   }
   setGamesCollectNum(map: Map<string, string>): void {
     this._gamesCollectNum.set(map);
+    this.noteGamesCollectNumRead();
+  }
+  get gamesCollectNumRead(): boolean {
+    return this._gamesCollectNumRead.get();
+  }
+  /** An answer came, though it may have held no counts to store. */
+  noteGamesCollectNumRead(): void {
+    this._gamesCollectNumRead.set(true);
   }
 
   get allBalance(): Map<string, GameBalance> {

@@ -2,6 +2,7 @@ import { recordedCalls } from "../platform/analytics_client";
 import { di } from "../platform/di";
 import { appNavigator } from "../platform/navigation";
 import { settings } from "../platform/settings";
+import { AuthMiddleware } from "../routes/auth_middleware";
 import { AppThemeType, themeController } from "../theme/theme_controller";
 import { shellServices } from "./shell_services";
 
@@ -20,6 +21,8 @@ declare global {
       loggedEvents?(): string[];
       /** Opens the transfer detail page for a vendor row of the balance-transfer page on screen. */
       openTransferDetail?(firmType: string): Promise<boolean>;
+      /** Every route of the table, with whether the login guard sends a guest away from it. */
+      routeTable?(): { name: string; guarded: boolean }[];
     };
   }
 }
@@ -48,6 +51,11 @@ export function installDevHooks(win: Window = window): void {
       if (row) void appNavigator.push("/balanceTransferDetail", { arguments: { item: row } });
       return row !== undefined;
     },
+    routeTable: () =>
+      appNavigator.definitions.map((r) => ({
+        name: r.name,
+        guarded: (r.middlewares ?? []).some((m) => m instanceof AuthMiddleware),
+      })),
     stack: () => appNavigator.entries.filter((e) => !e.isDialog).map((e) => e.name),
     parameters: () => ({ ...appNavigator.entries.filter((e) => !e.isDialog).at(-1)?.parameters }),
   };

@@ -162,6 +162,8 @@ export class GamesResposity {
     const result = await homeCall("collectNum", GamesResposity._home.collectNum);
     const map = new Map(Object.entries(result.data ?? {}));
     if (result.success && map.size > 0) globalController().setGamesCollectNum(map);
+    // An answer with no counts leaves the stored ones, yet the counts are read: none is unknown.
+    else if (result.success) globalController().noteGamesCollectNumRead();
     return map;
   }
 
@@ -241,16 +243,16 @@ export class GamesResposity {
   }
 
   /**
-   * The player's favourites. A failed load keeps the ones held; a successful answer replaces them,
-   * an empty one included (the player has none left).
+   * The player's favourites. A failed load keeps the ones held and answers nothing; a successful
+   * answer replaces them, an empty one included (the player has none left).
    */
   static async getFavoriteGameList(): Promise<ZuGameBean[] | undefined> {
     const result = await callApi(() => GamesResposity._gamesApi.getFavoriteGameList(2));
-    const list = result.data;
-    if (result.success) {
-      di.tryFind(UserController)?.setFavoriteGames(list ?? []);
-      di.tryFind(UserController)?.markFavoritesRead();
-    }
+    if (!result.success) return undefined;
+    const list = result.data ?? [];
+    const user = di.tryFind(UserController);
+    user?.setFavoriteGames(list);
+    user?.markFavoritesRead();
     return list;
   }
 

@@ -55,9 +55,12 @@ describe("the content client", () => {
     expect(sent.at(-1)?.url).toBe(`${CMS}/front/content/getOne`);
   });
 
-  it("answers an article the service does not know with an empty one", async () => {
+  it("answers an article the service does not know with an empty one, and one it could not read with nothing", async () => {
+    // Before the configuration there is no content address: the read fails.
+    expect(await NewsResposity.newsGetOne(99)).toBeUndefined();
     global.setConfig(new ConfigJsonRes({ cmsUrl: CMS }));
     const one = await NewsResposity.newsGetOne(99);
-    expect([one.detail, one.relatedList, one.date]).toEqual([undefined, undefined, undefined]);
+    expect([one?.detail, one?.relatedList, one?.date]).toEqual([undefined, undefined, undefined]);
+    expect(one).toBeDefined();
   });
 });

@@ -46,8 +46,13 @@ export class NewsResposity {
   }
 
   /** One article; an empty one when the call failed or carried none. */
-  static async newsGetOne(id: number): Promise<NewsGetOneRes> {
+  /**
+   * The article: an empty one when the service knows none by that id; nothing when it could not be
+   * read, so the page says so rather than draw an empty article.
+   */
+  static async newsGetOne(id: number): Promise<NewsGetOneRes | undefined> {
     const result = await callApi(() => NewsResposity._newsApi.newsPageOne({ id }));
+    if (!result.success) return undefined;
     return result.data ?? new NewsGetOneRes();
   }
 }

@@ -247,6 +247,11 @@ export class StackNavigator {
     for (const r of routes) this.routes.set(r.name, r);
   }
 
+  /** The route table as it stands, routes added later included. */
+  get definitions(): readonly RouteDefinition[] {
+    return [...this.routes.values()];
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(splitName(name).path);
   }

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { RichText } from "../../comm/rich_text";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { titleOrWorking } from "../../component/loading/working_sign";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
 import { MainInkWell } from "../../component/tap/main_ink_well";
@@ -54,7 +55,13 @@ export const ActivityDetail = observer(function ActivityDetail() {
           <span className={styles.time} data-testid="activity-time">
             {activityTimeLine(info, now)}
           </span>
-          {figures ? (
+          {c.dailyFailed && !figures ? (
+            <LoadFailedView
+              className={styles.figuresFailed}
+              testId="activity-figures-failed"
+              onRetry={() => void c.getDailyConfig()}
+            />
+          ) : figures ? (
             <div className={styles.box} data-testid="activity-figures">
               <div className={styles.columns}>
                 {figures.showFirst && (

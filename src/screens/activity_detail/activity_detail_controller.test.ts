@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActivityImageListH5Res } from "../../model/res/activity_image_list_h5_res";
 import { DailyConfigRes } from "../../model/res/wallet/daily_config_res";
+import { DailyConfigResult } from "../../model/res/wallet/daily_config_result";
 import { ApiResult } from "../../net/api_result";
 import { ActivityResposity } from "../../net/repositories/activity_resposity";
+import { WalletResposity } from "../../net/repositories/wallet_resposity";
 import * as toastModule from "../../platform/overlay/toast";
 import { ActivityDetailController, activityFigures, activityTimeLine } from "./activity_detail_controller";
 
@@ -62,9 +64,25 @@ describe("the figures box", () => {
   });
 });
 
+describe("the daily deposit offers", () => {
+  it("a failed read says so and keeps no offers; the retry brings them", async () => {
+    const offers = [new DailyConfigRes({ activityType: 6, first: 1, rewards: 300 })];
+    const read = vi
+      .spyOn(WalletResposity, "getDailyConfig")
+      .mockResolvedValueOnce(new DailyConfigResult(undefined, false, true))
+      .mockResolvedValueOnce(new DailyConfigResult(offers, false));
+    const c = new ActivityDetailController({ activityInfo: entry() });
+    await c.getDailyConfig();
+    expect([c.dailyFailed, c.dailyConfigs]).toEqual([true, []]);
+    await c.getDailyConfig();
+    expect([c.dailyFailed, c.dailyConfigs]).toEqual([false, offers]);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the time line", () => {
   it.each([
-    { start: NOW - 5, end: NOW + 5, text: /: \d{4}\/\d\d\/\d\d-\d{4}\/\d\d\/\d\d$/ },
+    { start: NOW - 5, end: NOW + 5, text: /: \d{4}\/\d\d\/\d\d – \d{4}\/\d\d\/\d\d$/ },
     { start: 0, end: NOW + 5, text: /Long-term|P839|长期/ },
     { start: NOW - 10, end: NOW - 5, text: /ended|B272|结束/i },
   ])("start $start end $end", ({ start, end, text }) => {

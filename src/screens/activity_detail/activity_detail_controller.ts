@@ -16,7 +16,7 @@ import { showToast } from "../../system/extension/obj_extensions";
 import { labelled } from "../../system/language/text_format";
 import { UserController } from "../../system/user_controller";
 import { withCurrency } from "../../system/util/currency_util";
-import { DateFormatUtil } from "../../system/util/date_format_util";
+import { formatShownDayRange } from "../../system/util/date_format_util";
 
 export interface ActivityFigures {
   firstValue: string;
@@ -91,8 +91,7 @@ export function activityTimeLine(info: ActivityImageListH5Res, now: number): str
   const end = Math.trunc(info.endTime ?? 0);
   const start = info.startTime ?? 0;
   if (end >= 1 && end < now) return Strings.B272;
-  if (start > 0 && end > 0)
-    return `${labelled(Strings.B270)}${DateFormatUtil.getDateWithYMDFormat(start)}-${DateFormatUtil.getDateWithYMDFormat(end)}`;
+  if (start > 0 && end > 0) return `${labelled(Strings.B270)}${formatShownDayRange(start, end)}`;
   return Strings.P839;
 }
 
@@ -114,6 +113,8 @@ export class ActivityDetailController extends Controller {
   res: ActivityImageListH5Res = new ActivityImageListH5Res();
   detail: ActivityImageListH5Res | undefined = undefined;
   dailyConfigs: DailyConfigRes[] = [];
+  /** The daily deposit offers could not be read: the figures they give are unknown. */
+  dailyFailed = false;
   applied = false;
   /** An apply request is out; further taps are ignored until it is answered. */
   applying = false;
@@ -123,6 +124,7 @@ export class ActivityDetailController extends Controller {
     makeObservable(this, {
       detail: observableRef,
       dailyConfigs: observableRef,
+      dailyFailed: observable,
       applied: observable,
       applying: observable,
       _set: action,
@@ -130,7 +132,9 @@ export class ActivityDetailController extends Controller {
   }
 
   _set(
-    values: Partial<Pick<ActivityDetailController, "detail" | "dailyConfigs" | "applied" | "applying">>,
+    values: Partial<
+      Pick<ActivityDetailController, "detail" | "dailyConfigs" | "dailyFailed" | "applied" | "applying">
+    >,
   ): void {
     Object.assign(this, values);
   }
@@ -150,9 +154,13 @@ export class ActivityDetailController extends Controller {
     if (!this.isClosed) this._set({ detail });
   }
 
+  /** Reads the daily deposit offers; a failed read keeps the offers held and says so, with a retry. */
   async getDailyConfig(): Promise<void> {
+    if (this.dailyFailed) this._set({ dailyFailed: false });
     const result = await WalletResposity.getDailyConfig();
-    if (!this.isClosed) this._set({ dailyConfigs: result.dailyConfigs ?? [] });
+    if (this.isClosed) return;
+    if (result.failed) this._set({ dailyFailed: true });
+    else this._set({ dailyConfigs: result.dailyConfigs ?? [], dailyFailed: false });
   }
 
   getHtmlStr(html: string | undefined): string {

@@ -91,6 +91,7 @@ export const GameCard = observer(function GameCard({
   const { imageUrl, title, sportCode } = cardLook(game);
   const third = isThirdGameData(game);
   const maintained = game.maintain === 1;
+  const count = getCollectNumText(String(game.id));
   const tap = () => {
     if (!third) {
       JumpUtil.toSport({
@@ -184,11 +185,12 @@ export const GameCard = observer(function GameCard({
           {showLike && (
             <span
               className={styles.count}
-              style={{ visibility: third ? "visible" : "hidden" }}
+              // Its place is kept while the counts are unread, so the card does not move when they come.
+              style={{ visibility: third && count !== undefined ? "visible" : "hidden" }}
               data-testid="game-count"
             >
               <img src={resolveAssetUrl("assets/icon/icon_like_count.png")} alt="" />
-              {getCollectNumText(String(game.id))}
+              {count}
             </span>
           )}
         </div>

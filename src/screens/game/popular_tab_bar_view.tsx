@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { LoadFailedView } from "../../component/load_failed/load_failed_view";
+import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { Strings } from "../../generated/strings";
 import type { ZuGameBean } from "../../model/res/game_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
@@ -288,14 +289,39 @@ export const RecentlyPlay = observer(function RecentlyPlay({
   );
 });
 
-/** The favourites of a signed-in player. */
+/**
+ * The favourites of a signed-in player. Until the tab's read has answered, no favourites are no
+ * empty list: it waits, or says the read failed with its retry.
+ */
 export const HomeFavorite = observer(function HomeFavorite() {
-  useViewEffect(() => void GamesResposity.getFavoriteGameList());
+  const [read, setRead] = useState<"asking" | "failed" | "read">("asking");
+  const [asked, setAsked] = useState(0);
+  useViewEffect(() => {
+    let shown = true;
+    void GamesResposity.getFavoriteGameList().then((list) => {
+      if (shown) setRead(list === undefined ? "failed" : "read");
+    });
+    return () => {
+      shown = false;
+    };
+  }, asked);
   const list = di.tryFind(UserController)?.favoriteGames ?? [];
   return (
     <div className={styles.tab} data-testid="favorite-tab">
       {list.length > 0 ? (
         <GameGrid games={list} testId="favorite-games" />
+      ) : read === "asking" ? (
+        LoadingContainer._buildSVGA()
+      ) : read === "failed" ? (
+        <div style={{ padding: "40px 0" }}>
+          <LoadFailedView
+            testId="favorite-failed"
+            onRetry={() => {
+              setRead("asking");
+              setAsked((n) => n + 1);
+            }}
+          />
+        </div>
       ) : (
         <div style={{ padding: "40px 0" }}>
           <SingleEmptyView top={0} />

@@ -5,6 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { RichText } from "../../comm/rich_text";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
 import { SkeletonCard } from "../../component/skeleton/skeleton_card";
 import { SkeletonText } from "../../component/skeleton/skeleton_text";
@@ -31,18 +32,37 @@ function routeDetail(arg: unknown): Detail {
 export const NewsDetailView = observer(function NewsDetailView() {
   const entry = useRoute();
   const [detail] = useState(() => routeDetail(entry?.arguments));
-  const [res, setRes] = useState<NewsGetOneRes | null>(null);
+  // Null while the article is on its way; "failed" once its read failed, until the retry.
+  const [res, setRes] = useState<NewsGetOneRes | null | "failed">(null);
+  const [asked, setAsked] = useState(0);
   // Once per showing, in the development build too: one page view recorded, one article load.
   useViewEffect(() => {
-    let mounted = true;
     void senManger().newsPageViewEvent(detail.id ?? 0, detail.title ?? "");
+  }, detail);
+  useViewEffect(() => {
+    let mounted = true;
     void NewsResposity.newsGetOne(detail.id ?? 0).then((answer) => {
-      if (mounted) setRes(answer);
+      if (mounted) setRes(answer ?? "failed");
     });
     return () => {
       mounted = false;
     };
-  }, detail);
+  }, `${detail.id}:${asked}`);
+  if (res === "failed") {
+    return (
+      <div className={styles.detailPage} data-testid="news-detail">
+        <MainAppBar title={Strings.B588} />
+        <LoadFailedView
+          className={styles.detailFailed}
+          testId="news-detail-failed"
+          onRetry={() => {
+            setRes(null);
+            setAsked((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
   return (
     <div className={styles.detailPage} data-testid="news-detail">
       <MainAppBar title={Strings.B588} />

@@ -393,6 +393,21 @@ describe("what a load leaves", () => {
   });
 });
 
+describe("a sign-in status never read", () => {
+  it("says it failed, where a failed reload keeps the status held; its retry brings the status", async () => {
+    table["/api/front/activity/normalSignStatus"] = () => ({ status: 500, data: "" });
+    const c = controller();
+    await c._initSignStatus();
+    expect([c.signFailed, c.normalSignRes]).toEqual([true, undefined]);
+    table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, activityStatus: 1 });
+    await c.retrySignStatus();
+    expect([c.signFailed, c.normalSignRes?.actionType]).toEqual([false, 1]);
+    table["/api/front/activity/normalSignStatus"] = () => ({ status: 500, data: "" });
+    await c._initSignStatus();
+    expect([c.signFailed, c.normalSignRes?.actionType]).toEqual([false, 1]);
+  });
+});
+
 describe("the daily sign-in", () => {
   const today = (baseStatus: number) => ({ signList: [{ isToday: true, baseStatus }] });
 

@@ -125,6 +125,8 @@ export class RewardCenterController
   tabTypeList: RewardTabTypeModel[] = ALL_TABS.map((t) => new RewardTabTypeModel(t));
   isSigning = false;
   normalSignRes: NormalSignRes | undefined = undefined;
+  /** The daily sign-in's status could not be read, with none read before: its card is unknown. */
+  signFailed = false;
   bonusMonthRes: BonusMonthRes | undefined = undefined;
   /** The newest load of the recent calendar failed (`bonusMonthRes` holds the last good one, if any). */
   bonusFailed = false;
@@ -181,6 +183,7 @@ export class RewardCenterController
       isSigning: observable,
       isReceivingToday: observable,
       normalSignRes: observableRef,
+      signFailed: observable,
       bonusMonthRes: observableRef,
       bonusFailed: observable,
       showVipRedPoint: observable,
@@ -264,6 +267,7 @@ export class RewardCenterController
     for (const t of [this._signTickets, this._bonusTickets, this._welfareTickets]) t.drop();
     runInAction(() => {
       this.normalSignRes = undefined;
+      this.signFailed = false;
       this.bonusMonthRes = undefined;
       this.bonusFailed = false;
       this.welfareList = [];
@@ -501,13 +505,20 @@ export class RewardCenterController
     const t = this._signTickets.take();
     const [res, msg] = await RewardCenterResposity.normalSignStatus();
     if (!this._signTickets.valid(t)) return;
-    if (res) {
-      runInAction(() => {
-        this.normalSignRes = res;
-      });
-    } else if (toastOnFailure && msg !== "") {
-      showToast(msg);
-    }
+    runInAction(() => {
+      if (res) this.normalSignRes = res;
+      // A failed refresh keeps the card of the last status; with none, the card is unknown.
+      this.signFailed = !res && this.normalSignRes === undefined;
+    });
+    if (!res && toastOnFailure && msg !== "") showToast(msg);
+  }
+
+  /** The retry of a failed sign-in status. */
+  retrySignStatus(): Promise<void> {
+    runInAction(() => {
+      this.signFailed = false;
+    });
+    return this._initSignStatus();
   }
 
   async _getSevenDaysRewardInfo({ shared = false } = {}): Promise<void> {

@@ -56,8 +56,12 @@ function oneDecimal(n: number, unit: number): string {
   return (Math.round(n / (unit / 10)) / 10).toFixed(1);
 }
 
-/** The favourite count as a short text: "999", "1.0K", "1000.0K", "1.2M". */
-export function getCollectNumText(gameKey: string): string {
+/**
+ * The favourite count as a short text: "999", "1.0K", "1000.0K", "1.2M"; none while the counts
+ * have not been read (an unread count is unknown, never 0).
+ */
+export function getCollectNumText(gameKey: string): string | undefined {
+  if (!di.tryFind(GlobalController)?.gamesCollectNumRead) return undefined;
   const n = getCollectNum(gameKey);
   if (n < 1000) return String(n);
   if (n > 999_999) return `${oneDecimal(n, 1_000_000)}M`;

@@ -173,6 +173,12 @@ describe("feature switches", () => {
     global.setGamesCollectNum(new Map(count === undefined ? [] : [["17", count]]));
     expect(getCollectNumText("17")).toBe(text);
   });
+
+  it("shows no favourite count until the counts are read, and 0 for a game once an answer counted none", () => {
+    expect(getCollectNumText("17")).toBeUndefined();
+    global.noteGamesCollectNumRead();
+    expect(getCollectNumText("17")).toBe("0");
+  });
 });
 
 describe("coupons", () => {
@@ -248,7 +254,8 @@ describe("loading and launching", () => {
         throw new Error("offline");
       }),
     ).rejects.toThrow("offline");
-    expect(calls).toEqual(["show P452", "hide", "show P452", "hide"]);
+    // What the player sent is being processed, not loading.
+    expect(calls).toEqual(["show working.processing", "hide", "show working.processing", "hide"]);
   });
 
   it("opens only web, mail and phone addresses outside the app", async () => {

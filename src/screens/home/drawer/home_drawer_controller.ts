@@ -27,41 +27,9 @@ import { shellServices } from "../../../tavlo/shell_services";
 import { AppThemeType, themeController } from "../../../theme/theme_controller";
 import { MainPageController, MainTab } from "../../main/main_page_controller";
 import type { HomeTabIndex } from "../home_tab_index";
+import { HomeDrawerItemType } from "./home_drawer_items";
 
-export const HomeDrawerItemType = [
-  "unknown",
-  "favorite",
-  "recentlyPlay",
-  "popular",
-  "perya",
-  "slot",
-  "live",
-  "poker",
-  "fishing",
-  "eBingo",
-  "arcade",
-  "inPlay",
-  "popularSports",
-  "eSports",
-  "sabaSports",
-  "endingGame",
-  "oddsSetting",
-  "result",
-  "sportsRules",
-  "promotions",
-  "spokesperson",
-  "affiliate",
-  "homeSettings",
-  "sponsorships",
-  "vipClub",
-  "getVerify",
-  "customService",
-  "scan",
-  "aboutUs",
-  "appDownload",
-] as const;
-
-export type HomeDrawerItemType = (typeof HomeDrawerItemType)[number];
+export { HomeDrawerItemType } from "./home_drawer_items";
 
 const ITEM_OF_TAB: Record<HomeTabIndex, HomeDrawerItemType> = {
   favorite: "favorite",

@@ -208,6 +208,20 @@ describe("security question", () => {
     expect(appNavigator.currentRoute).toBe("/accountSecurityStepSuccessful");
   });
 
+  it("says the held question could not be read, and its retry shows it", async () => {
+    let fails = true;
+    answer = (req) =>
+      req.url.endsWith("getUserSafeQuestion") && fails
+        ? { status: 200, data: { success: false, code: 500, msg: "busy", t: null } }
+        : ok({ safeQuestion: "First pet?" });
+    const shown = page(SecurityQuestionPageType.showOldSet);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([shown.questionFailed, shown.shownQuestion]).toEqual([true, ""]);
+    fails = false;
+    await shown.requestData();
+    expect([shown.questionFailed, shown.shownQuestion]).toEqual([false, "First pet?"]);
+  });
+
   it("shows the held question masked, and a passed answer check opens the change page with its own tag", async () => {
     answer = (req) =>
       req.url.endsWith("getUserSafeQuestion")

@@ -2,6 +2,7 @@
 // invite-friend card. Everything shown is worked out anew from the current values on each render.
 
 import { observer } from "mobx-react-lite";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { AppNavigator } from "../../../routes/app_navigator";
@@ -151,6 +152,13 @@ export const HotListView = observer(function HotListView({ c }: { c: RewardCente
         />
       )}
       {(!logged || showFirst || showSecond || sevenActive) && <div className={styles.gap4} />}
+      {c.signFailed && (
+        <LoadFailedView
+          className={styles.signFailed}
+          testId="hot-sign-failed"
+          onRetry={() => void c.retrySignStatus()}
+        />
+      )}
       {row.length > 0 && (
         <div className={styles.row}>
           {row.map((k) => (

@@ -48,8 +48,9 @@ describe("the slip's coupon row", () => {
     fireEvent.click(screen.getByTestId("coupon-row"));
     expect(await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => {});
-    // The declined coupon does not come back: nothing is chosen, and Confirm keeps none.
+    // The declined coupon does not come back: "No coupon" carries the mark, and Confirm keeps none.
     expect(screen.getAllByTestId("coupon-cell").map((cell) => cell.dataset.chosen)).toEqual(["false"]);
+    expect(screen.getByTestId("coupon-none").getAttribute("aria-pressed")).toBe("true");
     act(() => screen.getByTestId("coupon-confirm").click());
     await act(async () => {});
     expect(c.selectCoupon).toBeUndefined();
@@ -84,6 +85,8 @@ describe("the slip's coupon row", () => {
     expect(c.selectCoupon).toBe(later);
     await open();
     expect(chosenName()).toEqual([expect.stringContaining("Later sports boost")]);
+    // The coupon held carries the mark, not "No coupon".
+    expect(screen.getByTestId("coupon-none").getAttribute("aria-pressed")).toBe("false");
     await confirm();
     expect(c.selectCoupon).toBe(later);
   });

@@ -122,6 +122,22 @@ describe("the match page's controller", () => {
     expect(subscribed).toEqual([]);
   });
 
+  it("says a failed first read failed until its retry brings the match; a failed refresh keeps the match", async () => {
+    const failed = () => ApiResult.ofUnknownFailed<OddsDetailData>();
+    const answers = [failed(), detail("m1"), failed()];
+    vi.spyOn(SportResposity, "getOddsDetail").mockImplementation(async () => answers.shift()!);
+    const c = new SportsDetailsController("m1");
+    // Its first read goes out as it is put.
+    di.put(SportsDetailsController, c);
+    await vi.waitFor(() => expect([c.detailFailed, c.matchInfo]).toEqual([true, null]));
+    const retry = c.retryDetail();
+    expect(c.detailFailed).toBe(false);
+    await retry;
+    expect([c.detailFailed, c.matchInfo?.matchInfo.id]).toEqual([false, "m1"]);
+    await c.getItemData();
+    expect([c.detailFailed, c.matchInfo?.matchInfo.id]).toEqual([false, "m1"]);
+  });
+
   it("applies locks, closes and the finish of its own match only, and releases its topic on close", async () => {
     vi.spyOn(SportResposity, "getOddsDetail").mockResolvedValue(detail("m1"));
     const c = new SportsDetailsController("m1");

@@ -77,6 +77,8 @@ export class SportsDetailsController extends Controller {
   isMatchOpen = true;
   /** The shown match finished while its page was open: its markets are gone. */
   isMatchEnded = false;
+  /** The match's first read failed: the page has nothing of it to show but the failure. */
+  detailFailed = false;
   matchInfo: RxMatchInfo | null = null;
   teamSupport: TeamSupport | null = null;
   readonly oddsDetailList = observable.array<RxOddsDetailListData>([], { deep: false });
@@ -98,6 +100,7 @@ export class SportsDetailsController extends Controller {
     makeObservable(this, {
       isMatchOpen: observable,
       isMatchEnded: observable,
+      detailFailed: observable,
       matchInfo: observableRef,
       teamSupport: observableRef,
       setShowHeaderType: action,
@@ -130,7 +133,19 @@ export class SportsDetailsController extends Controller {
     const requested = this.matchId;
     const result = await SportResposity.getOddsDetail(requested);
     if (seq !== this._loadSeq || this.isClosed) return;
+    // A failed refresh keeps the match shown; a failed first read says so with its retry.
+    runInAction(() => {
+      this.detailFailed = !result.success && this.matchInfo === null;
+    });
     this.setOddsDetailData(result.data ?? null);
+  }
+
+  /** The failure's retry: the page waits again while the match is asked for anew. */
+  retryDetail(): Promise<void> {
+    runInAction(() => {
+      this.detailFailed = false;
+    });
+    return this.getItemData();
   }
 
   setOddsDetailData(data: OddsDetailData | null): void {

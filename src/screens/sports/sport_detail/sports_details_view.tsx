@@ -4,6 +4,7 @@
 import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useRef, useState } from "react";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { workingPulse } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
@@ -99,6 +100,15 @@ const Markets = observer(function Markets({
       <div className={styles.ended} data-testid="match-ended">
         {tr("matchEnded")}
       </div>
+    );
+  }
+  if (controller.detailFailed) {
+    return (
+      <LoadFailedView
+        className={styles.detailFailed}
+        testId="match-detail-failed"
+        onRetry={() => void controller.retryDetail()}
+      />
     );
   }
   if (!controller.matchInfo || !controller.isMatchOpen) return null;

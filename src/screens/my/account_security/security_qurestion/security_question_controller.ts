@@ -30,6 +30,8 @@ export class SecurityQuestionController extends Controller {
   readonly answerController: TextEditingController;
   selectQuestionModel: SecurityQuestionRes | undefined = undefined;
   userQuestion = "";
+  /** The player's question could not be read: the page says so, with a retry. */
+  questionFailed = false;
   answerError = "";
   private _busy = false;
 
@@ -47,6 +49,7 @@ export class SecurityQuestionController extends Controller {
     makeObservable(this, {
       selectQuestionModel: observableRef,
       userQuestion: observable,
+      questionFailed: observable,
       answerError: observable,
       choose: action,
       onAnswerChanged: action,
@@ -83,11 +86,16 @@ export class SecurityQuestionController extends Controller {
 
   async requestData(): Promise<void> {
     if (this.isChoosing) return;
+    if (this.questionFailed) action(() => (this.questionFailed = false))();
     const result = await AuthorizationRepository.getSafeQuestionByUserName(this.userName);
+    if (this.isClosed) return;
     const data = result.data as unknown;
     const record = (Array.isArray(data) ? data[0] : data) as { safeQuestion?: string } | undefined;
     const question = record?.safeQuestion;
-    if (result.success && question) action(() => (this.userQuestion = question))();
+    action(() => {
+      this.questionFailed = !result.success;
+      if (result.success && question) this.userQuestion = question;
+    })();
   }
 
   /** The platform's questions, asked again on every tap; nothing when they could not be loaded. */

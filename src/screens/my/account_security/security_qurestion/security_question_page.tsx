@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { Strings } from "../../../../generated/strings";
 import type { SecurityQuestionRes } from "../../../../model/res/account_res";
 import { useRoute } from "../../../../platform/navigation";
@@ -59,6 +60,9 @@ export const SecurityQuestion = observer(function SecurityQuestion() {
     <CarePage title={c.appBarTitle} testId={`security-question-${c.pageType}`}>
       <Card>
         <FieldLabel text={c.titleLine} />
+        {c.questionFailed && (
+          <LoadFailedView line testId="question-failed" onRetry={() => void c.requestData()} />
+        )}
         <button
           type="button"
           className={styles.questionBox}

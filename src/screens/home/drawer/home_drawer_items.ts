@@ -1,0 +1,36 @@
+// The side drawer's entries, by the names the drawer marks them with.
+
+export const HomeDrawerItemType = [
+  "unknown",
+  "favorite",
+  "recentlyPlay",
+  "popular",
+  "perya",
+  "slot",
+  "live",
+  "poker",
+  "fishing",
+  "eBingo",
+  "arcade",
+  "inPlay",
+  "popularSports",
+  "eSports",
+  "sabaSports",
+  "endingGame",
+  "oddsSetting",
+  "result",
+  "sportsRules",
+  "promotions",
+  "spokesperson",
+  "affiliate",
+  "homeSettings",
+  "sponsorships",
+  "vipClub",
+  "getVerify",
+  "customService",
+  "scan",
+  "aboutUs",
+  "appDownload",
+] as const;
+
+export type HomeDrawerItemType = (typeof HomeDrawerItemType)[number];
