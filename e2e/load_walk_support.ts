@@ -392,7 +392,9 @@ export function walkScreen(screen: WalkScreen): void {
       await test.step(`${path} comes late`, async () => {
         const release = await openLate(page, request, screen, path);
         await release();
-        expect.soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`).toEqual(clean);
+        expect
+          .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`)
+          .toEqual(clean);
       });
     }
   });
@@ -593,7 +595,9 @@ function walkHeld(screen: WalkScreen): void {
           false,
         );
         await release();
-        expect.soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`).toEqual(clean);
+        expect
+          .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`)
+          .toEqual(clean);
         expect
           .soft(await figuresUntilBack(SETTLE_MS), `${screen.name}: figures once ${path} came`)
           .toEqual(NOTHING_LOST);
