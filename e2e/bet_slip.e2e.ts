@@ -14,6 +14,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { quickBetOfFiftyHeld } from "./slip_support";
 import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
@@ -287,18 +288,8 @@ test("a quick bet answered after the player went to the News tab opens no receip
   await expectRoute(page, "/main");
   await page.locator('[data-tab-button="sports"]').click();
   await page.locator('[data-match-type="INPLAY"]').click();
-  await page.getByTestId("quick-bet-switch").click();
-  const dialog = page.getByTestId("quick-bet-dialog");
-  for (const k of "50") await dialog.locator(`[data-key="${k}"]`).click();
-  await dialog.getByTestId("quick-bet-confirm").click();
-  await expect(dialog).toHaveCount(0);
   // The bet's answer is held until the player has gone to another tab.
-  let release = () => {};
-  const answered = new Promise<void>((r) => (release = r));
-  await page.route("**/api/front/match/bet/add", async (route) => {
-    await answered;
-    await route.continue();
-  });
+  const release = await quickBetOfFiftyHeld(page);
   const odd = page.locator('[data-testid="odd-button"][data-face="active"]').first();
   await odd.click();
   await expect(odd.getByRole("status")).toBeVisible();

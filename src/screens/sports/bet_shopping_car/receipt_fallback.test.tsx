@@ -147,17 +147,20 @@ describe("a receipt whose code is refused", () => {
   );
 });
 
-describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {
+/** The settlements pushed during each test reach the placed orders; the slip is emptied after it. */
+function heardSettlements(): void {
   let unhear = () => {};
-
   beforeEach(() => {
     unhear = hearSettlements();
   });
-
   afterEach(() => {
     sportBetController().clearAllSelectedOdd();
     unhear();
   });
+}
+
+describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {
+  heardSettlements();
 
   const settle = (orderNo: string, status: number) => act(() => pushSettlement(orderNo, status));
   const slipSize = () => sportBetController().selectedOdds.length;
@@ -193,16 +196,7 @@ describe("the notice of a bet whose receipt cannot open, as the platform decides
 });
 
 describe("a bet answered after the player went elsewhere", () => {
-  let unhear = () => {};
-
-  beforeEach(() => {
-    unhear = hearSettlements();
-  });
-
-  afterEach(() => {
-    sportBetController().clearAllSelectedOdd();
-    unhear();
-  });
+  heardSettlements();
 
   const away = { isOpen: false };
   const see = fil("receipt.see_history");
