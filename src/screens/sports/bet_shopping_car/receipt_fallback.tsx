@@ -11,7 +11,7 @@ import type { OutcomeView } from "../../../component/dialog/dialog_outcome";
 import { type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
 import { type DialogHandle, showDialog, showToast } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { labelled } from "../../../system/language/text_format";
+import { labelled, sentences } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { withCode } from "../../../system/util/code_on_tap";
 import { hideLoading, showLoading } from "../../../system/util/loading_util";
@@ -123,7 +123,7 @@ function tellElsewhere(bets: readonly Bet[]): undefined {
   const { text } = outcomeOf(
     bets.map((bet) => ({ bet, status: orders ? orders.statusNow(bet) : bet.status })),
   );
-  showToast(`${text} ${tr("receipt.see_history")}`);
+  showToast(sentences(text, tr("receipt.see_history")));
   return undefined;
 }
 
