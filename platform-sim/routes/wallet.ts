@@ -351,7 +351,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       order.paidAt = state.clock.now();
       p.balance = roundMoney(p.balance + order.money);
       ledger().payOrder(p.userId, order.orderNo);
-      coupons().useHeld(p.userId, order.orderNo, order.bonus);
+      coupons().markHeldUsed(p.userId, order.orderNo, order.bonus);
       // Each credit beside the deposit is a bonus record of its own.
       for (const credit of [order.bonus, order.rebate]) {
         if (!(credit > 0)) continue;
