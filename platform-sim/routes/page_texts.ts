@@ -150,7 +150,7 @@ export const PLATFORM_PAGE_SCRIPT = {
 
 export const GAME_PAGE = {
   reels: n("Reels", "转轴", "Mga reel", "Cuộn quay"),
-  credits: n("Credits", "余额", "Kredito", "Tín dụng"),
+  credits: n("Credits", "余额", "Kredito", "Số dư"),
   spin: n("Spin", "旋转", "I-spin", "Quay"),
   fullScreen: FULL_SCREEN.fullScreen,
 };
