@@ -388,6 +388,22 @@ test("the slip starts with the first usable coupon, as its chooser does, and bet
   await expect(page.getByTestId("single-receipt")).toBeVisible();
   const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
   expect((sent?.body as { couponId?: unknown } | undefined)?.couponId).toBe(82);
+  // The open bet holds its coupon: the next slip offers the next one.
+  await page.getByTestId("receipt-done").click();
+  await expect(page.getByTestId("single-receipt")).toHaveCount(0);
+  await oddsOf(page, 2)[1]?.click();
+  await expect(single.getByTestId("coupon-row")).toContainText("Later sports boost");
+  await single.getByTestId("coupon-row").click();
+  await expect(chosen).toContainText("Later sports boost");
+  await expect(chooser).not.toContainText("Usable sports boost");
+  await page.getByTestId("coupon-confirm").click();
+  await expect(chooser).toHaveCount(0);
+  // Refused by the trader, the bet frees it: a slip opened after offers it again.
+  await sim(request, "/__sim/sports/settle", { result: "reject" });
+  await page.goBack();
+  await expect(single).toHaveCount(0);
+  await oddsOf(page, 2)[1]?.click();
+  await expect(single.getByTestId("coupon-row")).toContainText("Usable sports boost");
   expect(errors).toEqual([]);
 });
 
