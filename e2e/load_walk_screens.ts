@@ -669,6 +669,17 @@ export const TAB_WALKS: Readonly<Partial<Record<MainTabInfo["name"], PlaceWalks>
 const LOBBY_ALIKE =
   "the same lobby view and controller as the casino category, with another category code: walked there";
 
+/** What the popular category asks for as it opens, but the big wins' feed. */
+const POPULAR_PATHS = [
+  "/api/front/recentGamesHistory/getRecentGamesV2",
+  "/api/front/gamePortal/getVideoGames",
+  "/api/front/gamePortal/getIndexPopularGames",
+  "/api/front/gamePortal/getPageZuGames",
+  "/api/front/gamePortal/getHomepageCarousel",
+  "/api/front/index/recordNewList",
+];
+const BIG_WINS = "/api/front/index/recordResultList";
+
 /** The categories of the home tab's bar. */
 export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>> = {
   favorite: {
@@ -681,20 +692,18 @@ export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>>
         // The category's games are read ahead as the app starts: its loads fail or come late from then.
         fromStart: true,
         open: category("popular"),
-        paths: [
-          "/api/front/recentGamesHistory/getRecentGamesV2",
-          "/api/front/gamePortal/getVideoGames",
-          "/api/front/gamePortal/getIndexPopularGames",
-          "/api/front/gamePortal/getPageZuGames",
-        ],
-        found: {
-          "/api/front/gamePortal/getHomepageCarousel":
-            "failing, the banner carousel is left out, with no word and no retry",
-          "/api/front/index/recordNewList":
-            "failing, the latest bets' ticker stays empty with no word; it asks again only on its two-minute timer",
-          "/api/front/index/recordResultList":
-            "failing, the big wins' ticker stays empty with no word; it asks again only on its two-minute timer",
+        paths: POPULAR_PATHS,
+        unwalked: {
+          [BIG_WINS]:
+            "the big wins' feed, drawn on its own tab of the feeds: walked on category popular big wins",
         },
+      },
+      {
+        label: "big wins",
+        fromStart: true,
+        open: thenTab(category("popular"), '[data-testid="bet-feeds"] [data-feed-tab="1"]'),
+        paths: [BIG_WINS],
+        unwalked: Object.fromEntries(POPULAR_PATHS.map((p) => [p, "walked on category popular"])),
       },
     ],
     guestLeft: "a guest's tab asks for what a signed-in player's asks but the recently played games",
