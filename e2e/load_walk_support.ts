@@ -141,12 +141,24 @@ export function screenState(page: Page): Promise<ScreenState> {
       return hit !== null && (hit === b || b.contains(hit));
     };
     // A retry further down a page the player scrolls (beyond the frame, or under the bottom bar) is
-    // reached by scrolling to it; one under an overlay is not.
-    const reachable = retries.some((b) => {
-      if (takesTap(b)) return true;
+    // reached by scrolling to it; one under an overlay is not, nor one that only a box the player
+    // cannot scroll (its overflow hidden or clipped) would bring into view.
+    const playerScrolls = (el: Element, axis: "overflowX" | "overflowY") =>
+      el === document.scrollingElement || ["auto", "scroll", "overlay"].includes(getComputedStyle(el)[axis]);
+    const scrolledTo = (b: Element) => {
+      const boxes: { el: Element; left: number; top: number }[] = [];
+      for (let a = b.parentElement; a; a = a.parentElement)
+        boxes.push({ el: a, left: a.scrollLeft, top: a.scrollTop });
       b.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
-      return takesTap(b);
-    });
+      const unscrollable = boxes.some(
+        ({ el, left, top }) =>
+          (el.scrollLeft !== left && !playerScrolls(el, "overflowX")) ||
+          (el.scrollTop !== top && !playerScrolls(el, "overflowY")),
+      );
+      if (unscrollable) for (const { el, left, top } of boxes) el.scrollTo(left, top);
+      return !unscrollable;
+    };
+    const reachable = retries.some((b) => takesTap(b) || (scrolledTo(b) && takesTap(b)));
     const wrong: string[] = [];
     if (all('[data-testid="single-empty-view"],[data-testid="empty-view"]').length > 0) wrong.push("No data");
     if (all('[data-testid="page-loading"]').length > 0) wrong.push("spinner");
