@@ -3,7 +3,9 @@ import { HomeDrawerItemType } from "../src/screens/home/drawer/home_drawer_items
 import { HOME_TABS, type HomeTabIndex } from "../src/screens/home/home_tab_index";
 import { MAIN_TABS, type MainTabInfo } from "../src/screens/main/main_tabs";
 import { category, pushed, tab, vendor, type WalkScreen } from "./load_walk_support";
-import { expectRoute } from "./shell_support";
+import { expectRoute, type SimPlayer } from "./shell_support";
+import { SIM } from "./sim";
+import { type APIRequestContext, expect } from "./test";
 
 // The places of the load walk, taken from the app's own tables: every route of the route table,
 // every tab of the main page and every category of the home's bar, each walked signed in and, where
@@ -46,8 +48,19 @@ const GUEST_ALIKE = "a guest's screen asks for the same paths as a signed-in pla
 const SIGNED_IN_ONLY = (openers: string) =>
   `opened only from a signed-in player's screens (${openers}): a guest never reaches it`;
 
-/** Why a place that asks for nothing as it opens is left out. */
-const ASKS_NOTHING = (what: string) => `asks for nothing as it opens: ${what}`;
+const ASKS_NOTHING_WORDS = "asks for nothing as it opens";
+
+/** Why a place that asks for nothing as it opens is left out: a reason a test checks. */
+const ASKS_NOTHING = (what: string) => `${ASKS_NOTHING_WORDS}: ${what}`;
+
+/** A feedback the player sent, which the feedback page's records list. */
+async function sendFeedback(request: APIRequestContext, player: SimPlayer): Promise<void> {
+  const res = await request.post(`${SIM}/api/front/feedback/save`, {
+    headers: { "x-session-token": player.token },
+    data: { type: 3, content: "The odds froze", images: [] },
+  });
+  expect(((await res.json()) as { success: boolean }).success).toBe(true);
+}
 
 /** A tap on the first row of a list the screen opened by `first` draws, opening `route`. */
 function firstRow(first: WalkScreen["open"], row: string, route: string): WalkScreen["open"] {
@@ -408,7 +421,24 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
     ],
   },
   [Routes.balanceTransferDetail]: {
-    left: "needs a vendor's row of the balance transfer, whose balances it draws and refreshes as it opens: those loads are walked on /balanceTransfer, which has to draw the row first",
+    walks: [
+      {
+        label: "of a vendor's row",
+        // The page takes a row the balance transfer holds: that page draws its rows first, and only
+        // the vendor's balance the detail reads again as it opens is walked.
+        reach: pushed(Routes.balanceTransfer),
+        open: async (page) => {
+          expect(await page.evaluate(() => window.__tavloDev?.openTransferDetail?.("PGX"))).toBe(true);
+          await expectRoute(page, Routes.balanceTransferDetail);
+        },
+        paths: ["/api/front/thirdapi/getAllBalance"],
+        unwalked: {
+          [PENDING]: "the balance card's pending line, walked on tab my",
+          "/api/front/index/thirdgames": "the balance transfer's own, which opens the page: walked there",
+          [MONEY]: "the balance transfer's own, which opens the page: walked there",
+        },
+      },
+    ],
   },
   [Routes.selfLimitation]: {
     left: ASKS_NOTHING("the limits the account already holds; its calls are its buttons'"),
@@ -471,9 +501,27 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
   },
   [Routes.feedbackSubmitPage]: { left: ASKS_NOTHING("a form whose calls are its buttons'") },
   [Routes.feedbackDetailPage]: {
-    left: "needs a feedback the player sent, which the records list gives (feedback.e2e.ts opens it)",
+    walks: [
+      {
+        label: "of a feedback sent",
+        player: { changes: { phone: "09171234567" }, seed: sendFeedback },
+        open: firstRow(
+          thenTab(pushed(Routes.feedbackPage), '[data-testid="feedback-tab-1"]'),
+          '[data-testid="feedback-record"]',
+          Routes.feedbackDetailPage,
+        ),
+        paths: ["/api/front/feedback/querydetail/*"],
+        unwalked: {
+          "/api/front/feedback/querylist":
+            "the records' own, which open the page: walked on /feedbackPage records",
+        },
+      },
+    ],
+    guestLeft: SIGNED_IN_ONLY("the feedback page's records, behind its sign-in check"),
   },
-  [Routes.sevenDaysSignIn]: { left: ASKS_NOTHING("it draws the sign-in activity the launch read") },
+  [Routes.sevenDaysSignIn]: {
+    left: "the platform's check-in page in the in-app web view, at the address the configuration gives: the page's own loads are the site's",
+  },
   [Routes.ambassador]: { left: "needs the address of an ambassador's page, which the banner gives" },
   [Routes.ambassadorScreen]: { left: ASKS_NOTHING("the app's own page of the person its entry names") },
   [Routes.myCoupons]: { walks: [{ paths: ["/api/front/coupon-system/queryAll"] }] },
@@ -932,3 +980,8 @@ export function guardProblems(table: readonly { name: string; guarded: boolean }
   }
   return problems;
 }
+
+/** The routes left out as asking for nothing as they open, which a test opens to see that they do not. */
+export const ROUTES_ASKING_NOTHING: readonly RouteName[] = Object.values(Routes).filter((route) =>
+  ROUTE_WALKS[route]?.left?.startsWith(ASKS_NOTHING_WORDS),
+);
