@@ -526,9 +526,24 @@ function madeUp(before: { figures: string[]; zeros: string[] }, now: { figures: 
   return { zeros, invented };
 }
 
-/** Forgets what the app stored of an earlier read of the account, which would stand in for the first one. */
+/**
+ * Forgets what the app stored of an earlier read of the account, which would stand in for the first
+ * one. The page still open may store it again before it goes (an account read that followed the
+ * balance of the case before, answered late), so the next page forgets it too as it starts, before
+ * the app reads it; the pages after that keep what they store.
+ */
 async function forgetStoredAccount(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
+  const key = "Zu_UserStorage:key_user_info";
+  const once = `load-walk-forget-${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ([stored, mark]) => {
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, "1");
+      localStorage.removeItem(stored);
+    },
+    [key, once] as const,
+  );
+  await page.evaluate((stored) => localStorage.removeItem(stored), key);
 }
 
 /**
