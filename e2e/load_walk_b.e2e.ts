@@ -1,8 +1,16 @@
-import { openAsGuest } from "./label_walk_support";
-import { DRAWER_PLACES, guardProblems, share } from "./load_walk_screens";
+import { openAsGuest, openAsLena } from "./label_walk_support";
+import { drawerProblems, guardProblems, share } from "./load_walk_screens";
 import { walkScreen } from "./load_walk_support";
 import { expectRoute } from "./shell_support";
-import { expect, test } from "./test";
+import { expect, type Page, test } from "./test";
+
+/** The entries the home's side drawer draws, by the names it marks them with. */
+async function drawnEntries(page: Page): Promise<string[]> {
+  await page.getByTestId("home").getByRole("button", { name: "Menu" }).first().click();
+  const entries = page.getByTestId("home-drawer").locator("[data-entry]");
+  await expect(entries.first()).toBeVisible();
+  return entries.evaluateAll((els) => els.map((e) => e.getAttribute("data-entry") ?? ""));
+}
 
 // The guest's case of every route behind the login guard: pushed by a guest, it lands on the
 // welcome page. The guarded routes are the app's own table's, read as it runs.
@@ -28,12 +36,18 @@ test("as a guest, every guarded route of the app's table leads to the welcome pa
   // The drawer a guest sees: each entry it draws leads to a place of the walk's tables.
   await page.goBack();
   await expectRoute(page, "/main");
-  await page.getByTestId("home").getByRole("button", { name: "Menu" }).first().click();
-  const entries = page.getByTestId("home-drawer").locator("[data-entry]");
-  await expect(entries.first()).toBeVisible();
-  const drawn = await entries.evaluateAll((els) => els.map((e) => e.getAttribute("data-entry") ?? ""));
+  const drawn = await drawnEntries(page);
   expect(drawn.length, "the drawer's entries").toBeGreaterThan(5);
-  expect(drawn.filter((entry) => !DRAWER_PLACES[entry])).toEqual([]);
+  expect(drawerProblems(drawn)).toEqual([]);
+});
+
+// A signed-in player's drawer draws entries a guest's does not (the favourites, the recently played
+// games): each leads to a place of the walk's tables too.
+test("signed in, the drawer leads only to walked places", async ({ page, request }) => {
+  await openAsLena(page, request, "en", { phone: "09171234567" });
+  const drawn = await drawnEntries(page);
+  expect(drawn.length, "the drawer's entries").toBeGreaterThan(5);
+  expect(drawerProblems(drawn)).toEqual([]);
 });
 
 // A third of the load walk's screens, so that workers share the walk.

@@ -782,6 +782,9 @@ export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>>
   arcade: { left: LOBBY_ALIKE },
 };
 
+/** Why a drawer entry is no place of the walk: the drawer has it among its names, yet draws it nowhere. */
+const NOT_DRAWN = "an entry the drawer does not draw";
+
 /** Where a drawer entry leads, or why it leads to no place of the walk. */
 export type DrawerPlace =
   { route: RouteName } | { tab: MainTabInfo["name"] } | { category: HomeTabIndex } | { left: string };
@@ -807,22 +810,33 @@ export const DRAWER_PLACES: Readonly<Partial<Record<string, DrawerPlace>>> = {
   },
   endingGame: { tab: "sports" },
   oddsSetting: { left: "the odds format's choice, kept by the app: it opens nothing" },
-  result: { left: "an entry the drawer does not draw" },
-  sportsRules: { left: "an entry the drawer does not draw" },
+  result: { left: NOT_DRAWN },
+  sportsRules: { left: NOT_DRAWN },
   promotions: { tab: "rewardCenter" },
   spokesperson: { route: Routes.ambassadorScreen },
   affiliate: { route: Routes.commonWebView },
-  homeSettings: { left: "an entry the drawer does not draw" },
-  sponsorships: { left: "an entry the drawer does not draw" },
+  homeSettings: { left: NOT_DRAWN },
+  sponsorships: { left: NOT_DRAWN },
   vipClub: { route: Routes.vipRewards },
   getVerify: { route: Routes.kycVerify },
   customService: { left: "opens the service dialog, whose links lead out of the app" },
   scan: { route: Routes.qrCodeScan },
   aboutUs: { route: Routes.commonWebView },
-  appDownload: { left: "an entry the drawer does not draw" },
+  appDownload: { left: NOT_DRAWN },
   invite: { route: Routes.inviteFriends },
   payDay: { route: Routes.activityDetail },
 };
+
+/** What the drawer's drawn entries contradict in the table: an entry it lacks, or one it says is never drawn. */
+export function drawerProblems(drawn: readonly string[]): string[] {
+  return drawn.flatMap((entry) => {
+    const place = DRAWER_PLACES[entry];
+    if (!place) return [`drawer ${entry}: drawn, and in no place of the walk`];
+    if ("left" in place && place.left === NOT_DRAWN)
+      return [`drawer ${entry}: drawn, yet left out as never drawn`];
+    return [];
+  });
+}
 
 function described(name: string, walk: Walk): string {
   return walk.label ? `${name} ${walk.label}` : name;
