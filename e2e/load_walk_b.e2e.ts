@@ -1,7 +1,7 @@
-import { openAsGuest, openAsLena } from "./label_walk_support";
-import { drawerProblems, guardProblems, share } from "./load_walk_screens";
-import { walkScreen } from "./load_walk_support";
-import { expectRoute } from "./shell_support";
+import { openAsGuest, openAsLena, settle } from "./label_walk_support";
+import { drawerProblems, GUEST_LEFT_SCREENS, guardProblems, share } from "./load_walk_screens";
+import { askedSince, LAUNCH_NOISE, lastCall, pathNamed, TIMED_READS, walkScreen } from "./load_walk_support";
+import { expectRoute, passTime } from "./shell_support";
 import { expect, type Page, test } from "./test";
 
 /** The entries the home's side drawer draws, by the names it marks them with. */
@@ -48,6 +48,49 @@ test("signed in, the drawer leads only to walked places", async ({ page, request
   const drawn = await drawnEntries(page);
   expect(drawn.length, "the drawer's entries").toBeGreaterThan(5);
   expect(drawerProblems(drawn)).toEqual([]);
+});
+
+// A place a guest opens but is not walked on is left out as asking for no more than the signed-in
+// player's screen, which is walked: opened by a guest, it asks for no path that walk does not list.
+// A load a guest's screen alone makes fails this test until the guest's screen is walked.
+test("as a guest, every place left out of the guest's walk asks for no path its signed-in walk does not list", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000 + GUEST_LEFT_SCREENS.length * 8_000);
+  expect(GUEST_LEFT_SCREENS.length, "places left out of the guest's walk").toBeGreaterThan(10);
+  await openAsGuest(page, request);
+  const beyond: Record<string, string[]> = {};
+  for (const screen of GUEST_LEFT_SCREENS) {
+    // A screen of the app's start counts the start's reads as its own; any other, what it asks once
+    // the main page's start is over.
+    let since = await lastCall(request);
+    await page.goto("/");
+    await expectRoute(page, "/main");
+    await settle(page);
+    if (!screen.fromStart) {
+      await passTime(page, 2_000);
+      await settle(page);
+      since = await lastCall(request);
+    }
+    await screen.reach?.(page);
+    await screen.open(page);
+    await settle(page);
+    const listed = [
+      ...screen.paths,
+      ...Object.keys(screen.unwalked ?? {}),
+      ...Object.keys(screen.found ?? {}),
+      ...Object.keys(screen.held ?? {}),
+    ];
+    const paths = [...(await askedSince(request, since))].filter(
+      (p) =>
+        !listed.some((l) => pathNamed(l, p)) &&
+        !TIMED_READS.has(p) &&
+        (screen.fromStart || !LAUNCH_NOISE.has(p)),
+    );
+    if (paths.length > 0) beyond[screen.name] = paths;
+  }
+  expect(beyond).toEqual({});
 });
 
 // A third of the load walk's screens, so that workers share the walk.

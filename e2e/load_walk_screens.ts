@@ -44,9 +44,15 @@ const INFO = "/api/front/user/info";
 /** Why a guest's screen is not walked where it asks for what a signed-in player's asks, and draws alike. */
 const GUEST_ALIKE = "a guest's screen asks for the same paths as a signed-in player's and draws them alike";
 
+/**
+ * How a guest's exclusion ends where a guest cannot open the place at all. Every other guest's
+ * exclusion says the guest's screen asks for no more than the signed-in player's, which a test checks.
+ */
+const GUEST_NEVER = "a guest never reaches it";
+
 /** Why a guest is not walked on a screen that only a signed-in player's screens open. */
 const SIGNED_IN_ONLY = (openers: string) =>
-  `opened only from a signed-in player's screens (${openers}): a guest never reaches it`;
+  `opened only from a signed-in player's screens (${openers}): ${GUEST_NEVER}`;
 
 const ASKS_NOTHING_WORDS = "asks for nothing as it opens";
 
@@ -393,7 +399,7 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
         },
       },
     ],
-    guestLeft: "no screen of the app opens it for a guest (nor for a player: only a pushed route reaches it)",
+    guestLeft: `no screen of the app opens it, for a guest or a player (only a pushed route reaches it): ${GUEST_NEVER}`,
   },
   [Routes.withdrawAddAccountVerifyCode]: { left: ASKS_NOTHING("a code form whose calls are its buttons'") },
   [Routes.walletWithdrawHalfVerify]: { left: ASKS_NOTHING("a form whose calls are its buttons'") },
@@ -732,7 +738,7 @@ const BIG_WINS = "/api/front/index/recordResultList";
 export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>> = {
   favorite: {
     walks: [{ paths: ["/api/front/gamePortal/getGamePortalCollectList"] }],
-    guestLeft: "a guest's bar has no favourites",
+    guestLeft: `a guest's bar has no favourites: ${GUEST_NEVER}`,
   },
   popular: {
     walks: [
@@ -886,22 +892,38 @@ const startsAtHome = (screen: WalkScreen): WalkScreen =>
       }
     : screen;
 
-/** The walk's screens, in the order of the app's tables: routes, then main tabs, then home categories. */
-export const WALK_SCREENS: readonly WalkScreen[] = [
-  ...Object.values(Routes).flatMap((route) =>
-    screensOf(route, ROUTE_WALKS[route], (walk) => walk.open ?? pushed(route, walk.args)),
-  ),
-  ...MAIN_TABS.flatMap((t) =>
-    screensOf(
-      `tab ${t.name}`,
-      TAB_WALKS[t.name],
-      (walk) => walk.open ?? (t.name === "home" ? async () => {} : tab(t.name)),
+/**
+ * The screens of every place of the app's tables, in their order (routes, then main tabs, then home
+ * categories), each place's walks as `pick` chooses them.
+ */
+function placeScreens(pick: (place: PlaceWalks | undefined) => PlaceWalks | undefined): WalkScreen[] {
+  return [
+    ...Object.values(Routes).flatMap((route) =>
+      screensOf(route, pick(ROUTE_WALKS[route]), (walk) => walk.open ?? pushed(route, walk.args)),
     ),
-  ),
-  ...HOME_TABS.flatMap((c) =>
-    screensOf(`category ${c.name}`, CATEGORY_WALKS[c.name], (walk) => walk.open ?? category(c.name)),
-  ),
-].map(startsAtHome);
+    ...MAIN_TABS.flatMap((t) =>
+      screensOf(
+        `tab ${t.name}`,
+        pick(TAB_WALKS[t.name]),
+        (walk) => walk.open ?? (t.name === "home" ? async () => {} : tab(t.name)),
+      ),
+    ),
+    ...HOME_TABS.flatMap((c) =>
+      screensOf(`category ${c.name}`, pick(CATEGORY_WALKS[c.name]), (walk) => walk.open ?? category(c.name)),
+    ),
+  ].map(startsAtHome);
+}
+
+/** The walk's screens. */
+export const WALK_SCREENS: readonly WalkScreen[] = placeScreens((place) => place);
+
+/**
+ * The signed-in screens of the places a guest opens but is not walked on: opened by a guest, each
+ * asks for no path its signed-in walk does not list.
+ */
+export const GUEST_LEFT_SCREENS: readonly WalkScreen[] = placeScreens((place) =>
+  place?.guestLeft && !place.guestLeft.endsWith(GUEST_NEVER) ? { walks: place.walks } : undefined,
+);
 
 /** What a screen's walk costs, roughly: a fresh start per case. */
 function cost(screen: WalkScreen): number {
