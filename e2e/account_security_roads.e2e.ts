@@ -33,6 +33,8 @@ test("a bound mobile number is changed: the old phone's code, then the new numbe
 
   await expectRoute(page, "/accountSecurityStepVerify");
   const verify = page.getByTestId("security-step-verify");
+  // The player waits for a code here too: the help asks about the code, not about a choice.
+  await expect(verify.getByTestId("help-line")).toHaveText("Didn't get the code? Contact customer service");
   await typeKeys(verify.getByTestId("verify-value"), newPhone, { clear: true });
   await verify.getByTestId("code-count-down").click();
   await passImageCode(page, request);

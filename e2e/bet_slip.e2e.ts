@@ -546,3 +546,51 @@ test("with the balance unread, a stake past what the player holds goes to the pl
   expect(await betRequests(request)).toBe(1);
   expect(errors).toEqual([]);
 });
+
+test("an outright's slip and receipt name its market as the platform's answer does, not a dash", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await resetSim(request);
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  const p = await newPlayer(request, { balance: 10_000 });
+  await openSignedIn(page, p);
+  await page.locator('[data-tab-button="sports"]').click();
+  await page.locator('[data-match-type="SPOTRS"]').click();
+  await page.getByTestId("match-type-selector").click();
+  await page.locator('[data-match-type-row="P938"]').click();
+  await page.getByTestId("outright-row").first().click();
+  const detail = page.getByTestId("outright-detail");
+  await detail.getByTestId("odd-button").first().click();
+  const single = page.getByTestId("single-sheet");
+  const market = /^[A-Za-z-]+\/Outright Winner$/;
+  await expect(single.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
+  await key(page, "20");
+  await single.getByTestId("bet-button").click();
+  const receipt = page.getByTestId("single-receipt");
+  await expect(receipt.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
+  await sim(request, "/__sim/sports/settle", { result: "lose" });
+  await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
+  await expect(receipt.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
+  expect(errors).toEqual([]);
+});
+
+test("coupons that could not be read are said on the slip with a retry that brings the coupon it would use", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await sim(request, "/__sim/fault", { path: "/api/front/coupon-system/queryAll", status: 500, times: 0 });
+  await oddsOf(page, 1)[0]?.click();
+  const single = page.getByTestId("single-sheet");
+  const failed = single.getByTestId("coupon-row-failed");
+  await expect(failed).toContainText("Your coupons could not be read.");
+  await expect(single.getByTestId("coupon-row")).toHaveCount(0);
+  await clearFaults(request);
+  await doubleTap(failed.getByTestId("coupon-row-failed-retry"));
+  await expect(single.getByTestId("coupon-row")).toContainText("Sports bet boost");
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -5,6 +5,7 @@ import {
   askedWhile,
   clearFaults,
   expectRoute,
+  fetchRouted,
   holdFiles,
   loggedRequests,
   passTime,
@@ -32,6 +33,14 @@ async function openCategory(page: Page, category: string): Promise<void> {
   await expect(bar.locator(`[data-category="${category}"]`)).toBeVisible();
   await bar.locator(`[data-category="${category}"]`).click();
   await expect(page.locator(`[data-testid="games-tab"][data-category="${category}"]`)).toBeVisible();
+}
+
+/** Opens the first game of a vendor of the slot tab, which the player is on. */
+async function playFirstSlotOf(page: Page, firm: string): Promise<void> {
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator(`[data-firm="${firm}"]`).click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
 }
 
 /** The player's vendor wallets on the platform, by firm type. */
@@ -146,7 +155,7 @@ test("a separate wallet takes the amount asked for before its game opens", async
   await afterClickLimit(page);
   await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/CG/PGX/transfer", delayMs: 2500 });
   await dialog.getByTestId("transfer-enter").click();
-  await expect(dialog.getByTestId("transfer-enter")).toHaveText("Loading...");
+  await expect(dialog.getByTestId("transfer-enter")).toHaveText("Processing...");
   await dialog.getByTestId("transfer-close").click({ force: true });
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await page.keyboard.press("Escape");
@@ -184,10 +193,7 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await refresh.click();
   await expect.poll(balanceReads).toBeGreaterThan(1);
   expect(await moveBacks()).toBe(1);
-  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
-  await tab.locator('[data-firm="PGX"]').click();
-  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
-  await expectRoute(page, "/gameWebView");
+  await playFirstSlotOf(page, "PGX");
   const readsInGame = await balanceReads();
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
@@ -203,23 +209,66 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   expect(errors).toEqual([]);
 });
 
-test("with automatic transfers, a double tap on a game card launches the game once and moves the money once", async ({
+for (const where of ["in the app", "in the browser"] as const) {
+  test(`with automatic transfers, a double tap on a game card that opens ${where} launches the game once and moves the money once`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    if (where === "in the browser") {
+      // A game for the browser leaves the lobby on screen, under the finger, once its tab opens.
+      await page.route(/\/api\/front\/gamePortal\//, async (route) => {
+        const answer = await fetchRouted(route);
+        const body = (await answer.text()).replaceAll(
+          '"androidExternalBrowser":0',
+          '"androidExternalBrowser":1',
+        );
+        await route.fulfill({ response: answer, body });
+      });
+    }
+    await signedInPlayer(page, request, { balance: 1000 });
+    await openCategory(page, "slot");
+    const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+    await tab.locator('[data-firm="PGX"]').click();
+    await doubleTap(
+      tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]'),
+    );
+    if (where === "in the app") await expectRoute(page, "/gameWebView");
+    else await expect.poll(() => context.pages().length).toBe(2);
+    await requestsAnswered(page);
+    expect(await loggedRequests(request, "/api/front/thirdapi/PGX/login")).toHaveLength(1);
+    expect(await loggedRequests(request, "/api/front/thirdapi/PGX/autoTransfer")).toHaveLength(1);
+    expect(context.pages()).toHaveLength(where === "in the app" ? 1 : 2);
+    expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(
+      where === "in the app" ? ["/main", "/gameWebView"] : ["/main"],
+    );
+    expect(errors).toEqual([]);
+  });
+}
+
+test("with automatic transfers the game's wallet holds the money while it is played; a move back that fails leaves it there until the next refresh", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  await signedInPlayer(page, request, { balance: 1000 });
+  const p = await signedInPlayer(page, request, { balance: 1000 });
   await openCategory(page, "slot");
-  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
-  await tab.locator('[data-firm="PGX"]').click();
-  await doubleTap(
-    tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]'),
-  );
-  await expectRoute(page, "/gameWebView");
+  const header = page.getByTestId("home").getByTestId("user-header-bar");
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  await playFirstSlotOf(page, "PGX");
   await requestsAnswered(page);
-  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/login")).toHaveLength(1);
-  expect(await loggedRequests(request, "/api/front/thirdapi/PGX/autoTransfer")).toHaveLength(1);
-  expect(await page.evaluate(() => window.__tavloDev?.stack?.())).toEqual(["/main", "/gameWebView"]);
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", status: 500 });
+  await page.getByTestId("game-back").click();
+  await expectRoute(page, "/main");
+  await requestsAnswered(page);
+  // The platform kept the money in the game's wallet: the main wallet reads empty.
+  await expect(header.getByTestId("header-money")).toHaveText("0.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await header.getByRole("button", { name: "refresh" }).click();
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 0 });
   expect(errors).toEqual([]);
 });
 

@@ -82,7 +82,7 @@ for (const theme of ["light", "dark"] as const) {
 
     const countdowns = page.getByTestId("countdowns");
     await countdowns.scrollIntoViewIfNeeded();
-    await expect(countdowns.getByTestId("countdown").first()).toHaveText(/^1D01:01:0[01]$/);
+    await expect(countdowns.getByTestId("countdown").first()).toHaveText(/^1d01:01:0[01]$/);
     await countdowns.screenshot({ path: `test-results/components-countdowns-${theme}.png` });
     // A second later every count is one lower.
     await expect(countdowns.getByTestId("countdown").nth(1)).toHaveText(/^23:59:5[0-8]$/, { timeout: 3000 });

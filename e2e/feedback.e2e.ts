@@ -203,14 +203,14 @@ test("a player with no feedback sees the empty view alone: no tick above it, no 
     const list = document.querySelector('[data-testid="feedback-records"]');
     const mode = list?.querySelector('[data-testid="refresh-header"]')?.getAttribute("data-mode");
     if (mode !== "processing") return undefined;
-    return list?.textContent?.includes("No records yet") ? "empty view" : "spinner alone";
+    return list?.textContent?.includes("No data yet") ? "empty view" : "spinner alone";
   });
   expect(await waiting.jsonValue()).toBe("spinner alone");
   // The header as it is at the moment the empty view is drawn: a tick there stays a while, so a
   // later look would miss it.
   const header = await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="feedback-records"]');
-    if (!list?.textContent?.includes("No records yet")) return undefined;
+    if (!list?.textContent?.includes("No data yet")) return undefined;
     return list.querySelector('[data-testid="refresh-header"]')?.getAttribute("data-mode") ?? "none";
   });
   expect(await header.jsonValue()).toBe("idle");

@@ -117,7 +117,12 @@ test("a player registered by SMS sets both passwords and passes identity from th
   await typeKeys(form.getByTestId("withdraw-amount"), "200");
   await expect(form.getByTestId("withdraw-final")).toHaveValue("₱203.00");
   await typeKeys(form.getByTestId("withdraw-password"), "4321");
-  await form.getByTestId("withdraw-policy").click();
+  // The policy box is a checkbox a screen reader hears as unchecked, beside a Confirm that waits.
+  const policy = form.getByRole("checkbox", { name: /withdrawal policy/i });
+  await expect(policy).not.toBeChecked();
+  await expect(form.getByTestId("withdraw-submit")).toBeDisabled();
+  await policy.click();
+  await expect(policy).toBeChecked();
   await shoot(page, "first-withdrawal-form");
   await doubleTap(form.getByTestId("withdraw-submit"));
   await expect(page.getByText("Your withdrawal request was submitted")).toBeVisible();

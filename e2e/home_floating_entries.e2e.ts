@@ -109,7 +109,7 @@ test("the sign-in entry counts down to the activity's end, opens its page, and g
   await expect(entry).toBeVisible();
   const places = entry.getByTestId("sign-countdown").locator("span");
   await expect(places).toHaveCount(4);
-  await expect(places.nth(0)).toHaveText("2D");
+  await expect(places.nth(0)).toHaveText("2d");
   await expect(places.nth(1)).toHaveText("03");
   await expect(places.nth(2)).toHaveText(/^(29|30)$/);
   // It ticks.
@@ -129,7 +129,7 @@ test("the sign-in entry counts down to the activity's end, opens its page, and g
   // The platform has ended the activity: a tap says so, and the entry leaves the home.
   await sim(request, "/__sim/sign-activity", { userId: player.userId, activityStatus: 1, endsInMs: 0 });
   await entry.locator("img").first().click();
-  await expect(page.getByText("The sign-in activity is not open")).toBeVisible();
+  await expect(page.getByText("The check-in activity is not open")).toBeVisible();
   await expect(entry).toHaveCount(0);
   expect(await currentRoute(page)).toBe("/main");
 });

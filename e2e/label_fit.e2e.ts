@@ -320,6 +320,36 @@ const ROOM_CASES = [
     found: [["case", "PlatformFilter", "wrapped"]],
   },
   {
+    what: "a label of several lines spilling out of its button's fixed height",
+    html: `<button data-testid="case" style="display:flex;align-items:center;width:12ch;height:24px;padding:0;border:0;line-height:20px">Same as my current address</button>`,
+    found: [["case", "Same as my current address", "overflow"]],
+  },
+  {
+    what: "the same label with the button's height its own",
+    html: `<button style="display:flex;align-items:center;width:12ch;min-height:24px;padding:0;border:0;line-height:20px">Same as my current address</button>`,
+    found: [],
+  },
+  {
+    what: "a tip hung from a card's corner over the banner beside it",
+    html: `<div style="position:relative;width:30ch;height:120px"><div style="margin-right:3ch;height:40px;background:#e6efff">Bet placed</div><span style="position:absolute;right:0;top:0;display:flex;flex-direction:column;align-items:flex-end"><button style="width:2ch;height:24px;border:0;padding:0"></button><span data-testid="case" style="white-space:nowrap;background:#ff8a00">Save a picture</span></span></div>`,
+    found: [["case", "Save a picture", "overlap"]],
+  },
+  {
+    what: "the tip on a line of its own under the banner",
+    html: `<div style="position:relative;width:30ch;height:120px"><div style="height:40px;background:#e6efff">Bet placed</div><div style="display:flex;justify-content:flex-end"><span style="background:#ff8a00">Save a picture</span></div></div>`,
+    found: [],
+  },
+  {
+    what: "a box scrolling down inside another, cut through a line at its end",
+    html: `<div style="height:200px;overflow-y:auto"><div data-testid="case" style="height:50px;overflow-y:auto;line-height:20px"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
+    found: [["case", "Davao Thunder", "cut at its box's end"]],
+  },
+  {
+    what: "the same box fading out where it goes on",
+    html: `<div style="height:200px;overflow-y:auto"><div data-more-end style="height:50px;overflow-y:auto;line-height:20px"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
+    found: [],
+  },
+  {
     what: "a tab cut through its text at the end of a row that scrolls sideways",
     html: `<div style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:12ch">Sports</button><button style="flex:none;padding:0;border:0">Live casino</button></div>`,
     found: [],
@@ -343,7 +373,7 @@ async function checkCases(
   }
 }
 
-test("the label check measures a text against its box less its padding, and a field's hint against the field", async ({
+test("the label check measures a text against its box less its padding and a field's hint against the field, and finds a label taller than its button, a tip over a banner and a box cut at its end", async ({
   page,
 }) => {
   await checkCases(page, ROOM_CASES);

@@ -5,14 +5,17 @@ import type { Page } from "./test";
 // a button or tab label broken over two lines. It measures what is drawn (the text's own boxes, the
 // elements' scroll sizes), never an estimate, so it holds for whatever font the page draws with.
 // A text of a control drawn over another text of it (a notice laid over a tile's name) counts too,
-// and so does a field's hint wider than the field. A text is cut once it passes the content box of
-// the box that lays it out: the padding is no room for it.
+// and so does a field's hint wider than the field, a label taller than its control (its lines
+// spilling onto what lies below), and a text set apart from the flow (a tip hung from a corner) drawn
+// over another box of its card (a banner). A text is cut once it passes the content box of the box
+// that lays it out: the padding is no room for it.
 //
 // Content that is cut on purpose, because it comes from the platform and may be of any length (team
 // and league names, game titles, banner and notice texts, user names), is marked by the caller's
 // `ignore` selectors: a text inside one of them is not checked. Scroll areas are not clips: a text
 // inside a box that scrolls is reachable by scrolling, though a control cut at the edge of a row that
-// scrolls sideways must be seen to go on past it.
+// scrolls sideways must be seen to go on past it, and so must a text cut at the end of a box that
+// scrolls down inside another that scrolls (a receipt's legs): a thumb reads its end as the end.
 //
 // A label whose design gives it two lines (a tile's name under a narrow column, a promotion's cap
 // line that keeps its amount whole) carries `data-may-wrap`: it is not reported for wrapping, but
@@ -26,8 +29,9 @@ export interface CutLabel {
   where: string;
   /**
    * "ellipsis", "clipped", "off-frame", "wrapped", "overflow", "overlap", "edge" (a label filling its
-   * control to the last pixel), "hint" (a field's placeholder) or "cut at its row's edge" (a sideways
-   * row that does not show it goes on).
+   * control to the last pixel), "hint" (a field's placeholder), "cut at its row's edge" (a sideways
+   * row that does not show it goes on) or "cut at its box's end" (a box scrolling down inside
+   * another that does not show it goes on).
    */
   reason: string;
 }
@@ -55,6 +59,8 @@ export interface LabelFitOptions {
   rowEdges?: boolean;
   /** Selectors of controls inside `edges` left out of that check (see the caller's reasons). */
   edgeExempt?: readonly string[];
+  /** Selectors of texts set apart over the box beside them by design (see the caller's reasons). */
+  laidOver?: readonly string[];
 }
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
@@ -62,7 +68,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
   // Pictures and fonts settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
-    ({ ignore, wrappedButtons, cards, edges, edgeExempt, rowEdges }) => {
+    ({ ignore, wrappedButtons, cards, edges, edgeExempt, rowEdges, laidOver }) => {
       const found: { text: string; where: string; reason: string }[] = [];
       const seen = new Set<Element>();
       const frame = document.documentElement.getBoundingClientRect();
@@ -288,6 +294,12 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
             report(el, text, "overflow");
             continue;
           }
+          // Lines taller than the control run out of its box onto what lies below it.
+          const box = clipEdges(holder);
+          if (!placed && boxes.some((b) => b.top < box.top - 1 || b.bottom > box.bottom + 1)) {
+            report(el, text, "overflow");
+            continue;
+          }
           // In a card whose controls reach its edge, a one-line label within a pixel of its
           // control's padding (a fitted label shrunk to the box it is given) reads as touching the
           // card's edge, unless the control is only as wide as the label makes it (a chip) or the
@@ -319,6 +331,48 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
             (o) => o.node !== node && o.boxes.some((r) => boxes.some((b) => covers(b, r))),
           );
           if (over) {
+            report(el, text, "overlap");
+            continue;
+          }
+        }
+
+        // A text set apart from the flow (a tip hung from a corner, a badge) inside a card stays off
+        // the other boxes of text its card draws on a ground of their own (a banner beside it): it
+        // reads as laid over them. Its own control and the boxes around it are its ground, a picture
+        // (a tag on a product's corner) is no box of text, layers over the whole screen (floating
+        // entries) are no card, and the caller names what is laid over its neighbour by design.
+        let apart: HTMLElement | undefined;
+        for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+          if (getComputedStyle(a).position === "absolute") {
+            apart = a as HTMLElement;
+            break;
+          }
+        }
+        const card = apart?.offsetParent;
+        if (apart && card && card !== document.body && !laidOver.some((s) => el.closest(s))) {
+          const c = card.getBoundingClientRect();
+          const small = c.width < frame.width - 1 || c.height < window.innerHeight * 0.9;
+          const painted = (o: Element) => {
+            const s = getComputedStyle(o);
+            const bg = s.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+            return (
+              (bg.length === 4 ? bg[3]! > 0 : bg.length === 3) &&
+              s.backgroundImage === "none" &&
+              (o.textContent ?? "").trim() !== ""
+            );
+          };
+          const under = small
+            ? [...card.querySelectorAll("*")].find((o) => {
+                if (o.contains(apart) || apart.contains(o) || !shown(o) || !painted(o)) return false;
+                const r = o.getBoundingClientRect();
+                return boxes.some(
+                  (b) =>
+                    Math.min(b.right, r.right) - Math.max(b.left, r.left) > 1 &&
+                    Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top) > 1,
+                );
+              })
+            : undefined;
+          if (under) {
             report(el, text, "overlap");
             continue;
           }
@@ -445,6 +499,32 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         }
       }
 
+      // A box that scrolls down inside another that scrolls hides what lies past its ends; a text
+      // cut at an end reads as the box's last line unless the box shows that it goes on there.
+      for (const box of document.body.querySelectorAll("*")) {
+        const s = getComputedStyle(box);
+        if (!scrolls(s, "y") || box.scrollHeight <= box.clientHeight + 1 || ignored(box) || !shown(box))
+          continue;
+        let outer = box.parentElement;
+        while (outer && outer !== document.body && !scrolls(getComputedStyle(outer), "y"))
+          outer = outer.parentElement;
+        if (!outer || outer === document.body) continue;
+        const edge = clipEdges(box);
+        const inner = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+        for (let n = inner.nextNode(); n; n = inner.nextNode()) {
+          const parent = n.parentElement;
+          if ((n.textContent ?? "").trim() === "" || !parent || ignored(parent) || !shown(parent)) continue;
+          const cutAt = (y: number) => textBoxes(n).some((b) => b.top < y - 1 && b.bottom > y + 1);
+          if (
+            (cutAt(edge.bottom) && !box.hasAttribute("data-more-end")) ||
+            (cutAt(edge.top) && !box.hasAttribute("data-more-start"))
+          ) {
+            report(parent, n.textContent ?? "", "cut at its box's end");
+            break;
+          }
+        }
+      }
+
       // A row laid out on one line (`data-one-line`) keeps all its controls there.
       for (const row of document.querySelectorAll("[data-one-line]")) {
         if (ignored(row) || !shown(row)) continue;
@@ -463,6 +543,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
       edges: [...(options.edges ?? [])],
       rowEdges: options.rowEdges ?? false,
       edgeExempt: [...(options.edgeExempt ?? [])],
+      laidOver: [...(options.laidOver ?? [])],
     },
   );
 }

@@ -1,4 +1,6 @@
 import { writeFileSync } from "node:fs";
+import my from "../src/locale/my.json" with { type: "json" };
+import shell from "../src/locale/shell.json" with { type: "json" };
 import {
   CutNotes,
   LANGUAGE_NAMES,
@@ -11,6 +13,7 @@ import {
   afterClickLimit,
   currentRoute,
   expectRoute,
+  fetchRouted,
   sim,
   waitForPushClient,
   waitForPushTopic,
@@ -197,7 +200,8 @@ for (const width of WIDTHS) {
       expect(cut).toEqual([]);
       await page.locator('[data-tab-button="home"]').click();
 
-      // The parlay slip of three picks, while a price moves, and its receipt.
+      // The parlay slip of three picks, while a price moves, and its receipt, whose legs show three
+      // at a time (the platform's answer given a fourth leg, as a longer parlay's has).
       await push(page, "/__betslip");
       await expect(page.getByTestId("dev-match").first()).toBeVisible();
       const picks = [0, 1, 2].map((i) => page.getByTestId("dev-match").nth(i).locator("button").first());
@@ -227,7 +231,25 @@ for (const width of WIDTHS) {
       await slip.getByTestId("group-field-2").click();
       for (const k of "10") await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
       await expect(slip.getByTestId("bet-button")).toHaveAttribute("data-enabled", "true");
+      await page.route("**/api/front/match/bet/add", async (route) => {
+        const answer = await fetchRouted(route);
+        const body = await answer.json();
+        for (const bet of body.t?.parlayBets ?? []) {
+          const last = bet.matchOdds.at(-1);
+          if (last) bet.matchOdds.push({ ...last, oddsId: `${last.oddsId}-4`, matchId: `${last.matchId}-4` });
+        }
+        await route.fulfill({ response: answer, json: body });
+      });
       await slip.getByTestId("bet-button").click();
+      // The fourth leg goes on below the box, which fades out there until it is scrolled to.
+      const legs = page.getByTestId("parlay-receipt").getByTestId("receipt-legs");
+      await expect(legs).toHaveAttribute("data-more-end", "");
+      await legs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(legs).not.toHaveAttribute("data-more-end");
+      await expect(legs).toHaveAttribute("data-more-start", "");
+      await see(page, notes, opened, width, "parlay receipt legs scrolled");
+      await legs.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect(legs).toHaveAttribute("data-more-end", "");
       await followReceipt(page, request, notes, opened, width, "parlay-receipt", "parlay receipt");
       await back(page, "/__betslip");
 
@@ -419,7 +441,86 @@ for (const width of WIDTHS) {
   }
 }
 
-test("the shape check finds a title bar pressed below its height and a count glued to its name, and nothing in their sound forms", async ({
+// The VIP page of a player at each level whose card shows other buttons and rows: none at VIP 0
+// (its weekly bonus not reached yet), a claim, an application and the birthday's contact with no
+// birthday on record at VIP 2, the same benefits claimed and under review, the birthday's claim and
+// the service rows at VIP 6, a bonus the platform names in words at VIP 8, and the top level with no
+// next level. Between them the cards show every button of the benefit rows, but the expired one,
+// which the platform's simulation never reports.
+const VIP_CASES = [
+  { name: "vip0", level: "vip0" },
+  { name: "vip2 no birthday", level: "vip2" },
+  { name: "vip2 claimed and applied", level: "vip2", claims: true },
+  { name: "vip6 with birthday", level: "vip6", birthday: "1990-02-14" },
+  { name: "vip8", level: "vip8", birthday: "1990-02-14" },
+  { name: "vip10", level: "vip10" },
+] as const;
+const VIP_BUTTONS = { P768: "claim", P764: "not yet", P766: "claimed", P767: "under review" } as const;
+
+for (const width of WIDTHS) {
+  for (const language of ["fil", "vi"] as const) {
+    test(`the VIP page of a player at each level is drawn whole at ${width} px in ${LANGUAGE_NAMES[language]}`, async ({
+      page,
+      request,
+    }) => {
+      const lena = await openStill(page, request, width, language);
+      const notes = new CutNotes(page, language);
+      const opened: string[] = [];
+      const seen = new Set<string>();
+      const text = (key: string) =>
+        ((my as Record<string, Record<string, string>>)[key] ??
+          (shell as Record<string, Record<string, string>>)[key])![language]!;
+      const post = (path: string, data: unknown) =>
+        request.post(`${SIM}${path}`, { data, headers: { "x-session-token": lena.token } });
+      for (const c of VIP_CASES) {
+        await sim(request, "/__sim/vip", {
+          userId: lena.userId,
+          levelCode: c.level,
+          birthday: "birthday" in c ? c.birthday : null,
+        });
+        if ("claims" in c) {
+          // The upgrade bonus of VIP 2 claimed, its exclusive bonus applied for.
+          expect(
+            (
+              await (
+                await post("/api/front/activity/vip/award", {
+                  activityId: 9004,
+                  rewardType: 4,
+                  levelV2Id: 102,
+                })
+              ).json()
+            ).success,
+          ).toBe(true);
+          expect(
+            (await (await post("/api/front/activity/vip/uniredenp/apply", { levelV2Id: 102 })).json())
+              .success,
+          ).toBe(true);
+        }
+        await push(page, "/vipRewards");
+        await expectRoute(page, "/vipRewards");
+        await expect(page.locator('[data-testid="vip-card"][data-mine]')).toHaveAttribute(
+          "data-level",
+          c.level,
+        );
+        for (const b of await page.getByTestId("vip-action").allTextContents()) seen.add(b.trim());
+        await see(page, notes, opened, width, `VIP ${c.name}`);
+        // The rows below the cards, the next level's among them.
+        await page.getByTestId("vip-detail").evaluate((d) => d.scrollIntoView({ block: "end" }));
+        await see(page, notes, opened, width, `VIP ${c.name} benefits`);
+        await back(page, "/vipRewards");
+      }
+      const expected = [...Object.keys(VIP_BUTTONS).map(text), text("B482")];
+      expect([...seen].sort()).toEqual(expected.sort());
+      writeFileSync(
+        `test-results/label-fit-vip-${language}-${width}.json`,
+        JSON.stringify({ opened, cut: notes.all }, null, 2),
+      );
+      expect(notes.all).toEqual([]);
+    });
+  }
+}
+
+test("the shape check finds a title bar pressed below its height, a title shrunk or crowded by its action and a count glued to its name, and nothing in their sound forms", async ({
   page,
 }) => {
   const column = "display:flex;flex-direction:column;height:200px";
@@ -431,9 +532,14 @@ test("the shape check finds a title bar pressed below its height and a count glu
     <div data-testid="glued-parts">Hindi pa nagamit<!-- -->(<!-- -->2<!-- -->)</div>
     <div data-testid="spaced">Unused (2)</div>
     <div data-testid="full-width">未使用（2）</div>
-    <div data-testid="score">(1-0)</div>`);
+    <div data-testid="score">(1-0)</div>
+    <div data-route="/shrunk"><header style="display:flex;width:300px"><div data-bar-part="title"><span data-fit-scale="0.80" style="font-size:13.6px">Phiếu giảm giá của tôi</span></div></header></div>
+    <div data-route="/crowded"><header style="display:flex;width:360px;font:16px monospace"><div data-bar-part="title">My coupons</div><div data-bar-part="action" style="padding-left:12px">Coupon rules</div></header></div>
+    <div data-route="/apart"><header style="display:flex;width:360px;font:16px monospace"><div data-bar-part="title">My coupons</div><div data-bar-part="action" style="padding-left:40px">Rules</div></header></div>`);
   expect((await shapeFaults(page)).map((c) => [c.where, c.text, c.reason])).toEqual([
     ["/pressed", "Points history", "squeezed"],
+    ["/shrunk", "Phiếu giảm giá của tôi at 0.80", "shrunk"],
+    ["/crowded", "My coupons", "crowded"],
     ["glued", "Unused(2)", "glued"],
     ["glued-parts", "Hindi pa nagamit(2)", "glued"],
   ]);

@@ -62,6 +62,12 @@ export const EDGE_EXEMPT: readonly string[] = [
   '[data-testid="wallet-record"] button[data-selected]',
 ];
 
+/**
+ * Texts set apart over the box beside them by design: the phone-link dialog's bonus is a coupon stub
+ * laid over the edge of the card holding its offer, its figure kept clear of the card's text.
+ */
+export const LAID_OVER: readonly string[] = ['[data-testid="bind-phone-tile"]'];
+
 export const LANGUAGE_NAMES = { fil: "Filipino", vi: "Vietnamese", en: "English" } as const;
 type WalkLanguage = keyof typeof LANGUAGE_NAMES;
 export const WALK_LANGUAGES = Object.keys(LANGUAGE_NAMES) as WalkLanguage[];
@@ -91,6 +97,7 @@ export class CutNotes {
         edges: EDGE_CARDS,
         rowEdges: this.rowEdges,
         edgeExempt: EDGE_EXEMPT,
+        laidOver: LAID_OVER,
       })),
       ...(await shapeFaults(this.page)),
     ];
@@ -98,62 +105,110 @@ export class CutNotes {
   }
 }
 
+/** The least room a title bar keeps between two of its texts on one line (its title and an action). */
+export const BAR_TEXT_GAP = 16;
+/**
+ * A title drawn at this share of its size or more reads as its size (the app bar's own least
+ * scale, past which its title takes a second line); smaller, it reads as shrunk.
+ */
+export const TITLE_SCALE = 0.9;
+
 /**
  * What is drawn whole yet misshapen: a title bar pressed below its own height by the page's other
- * content ("squeezed"), and a count glued to the name before it ("Unused(2)", "glued"). A bar's own
- * height is measured by drawing it once more unshrunk.
+ * content ("squeezed"), a title drawn smaller than its own size to fit beside the bar's action
+ * ("shrunk"), two texts of a title bar run up against each other ("crowded"), and a count glued to
+ * the name before it ("Unused(2)", "glued"). A bar's own height is measured by drawing it once more
+ * unshrunk; a fitted label says the share of its size it is drawn at (`data-fit-scale`).
  */
 export async function shapeFaults(page: Page): Promise<CutLabel[]> {
-  return page.evaluate(() => {
-    const found: { text: string; where: string; reason: string }[] = [];
-    const drawn = (el: Element) =>
-      !el.closest("[inert], [aria-hidden='true']") && el.getClientRects().length > 0;
-    for (const bar of document.querySelectorAll<HTMLElement>('header, [data-testid="main-app-bar"]')) {
-      if (!drawn(bar)) continue;
-      const now = bar.getBoundingClientRect().height;
-      const shrink = bar.style.flexShrink;
-      bar.style.flexShrink = "0";
-      const own = bar.getBoundingClientRect().height;
-      bar.style.flexShrink = shrink;
-      if (own > now + 1) {
-        const where = bar.closest("[data-route], [data-dialog]");
+  return page.evaluate(
+    ([gap, scale]) => {
+      const found: { text: string; where: string; reason: string }[] = [];
+      const drawn = (el: Element) =>
+        !el.closest("[inert], [aria-hidden='true']") && el.getClientRects().length > 0;
+      const placeOf = (el: Element) => {
+        const where = el.closest("[data-route], [data-dialog]");
+        return where?.getAttribute("data-route") ?? where?.getAttribute("data-dialog") ?? "header";
+      };
+      for (const bar of document.querySelectorAll<HTMLElement>('header, [data-testid="main-app-bar"]')) {
+        if (!drawn(bar)) continue;
+        for (const title of bar.querySelectorAll<HTMLElement>("[data-fit-scale]"))
+          if (drawn(title) && Number(title.dataset.fitScale) < scale)
+            found.push({
+              text: `${(title.textContent ?? "").trim()} at ${title.dataset.fitScale}`,
+              where: placeOf(bar),
+              reason: "shrunk",
+            });
+        // The title's lines and the action's, each with its boxes: they keep a gap where they share
+        // a line.
+        const boxesIn = (part: string) => {
+          const out: { box: DOMRect; text: string }[] = [];
+          const holder = bar.querySelector(`[data-bar-part="${part}"]`);
+          if (!holder) return out;
+          const inner = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+          for (let n = inner.nextNode(); n; n = inner.nextNode()) {
+            const el = n.parentElement;
+            if (!el || (n.textContent ?? "").trim() === "" || !drawn(el)) continue;
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            for (const box of range.getClientRects())
+              if (box.width > 0) out.push({ box, text: (n.textContent ?? "").trim() });
+          }
+          return out;
+        };
+        const actions = boxesIn("action");
+        const crowded = boxesIn("title").find((t) =>
+          actions.some(
+            (a) =>
+              Math.min(a.box.bottom, t.box.bottom) - Math.max(a.box.top, t.box.top) > 1 &&
+              a.box.left - t.box.right < gap,
+          ),
+        );
+        if (crowded) found.push({ text: crowded.text, where: placeOf(bar), reason: "crowded" });
+        const now = bar.getBoundingClientRect().height;
+        const shrink = bar.style.flexShrink;
+        bar.style.flexShrink = "0";
+        const own = bar.getBoundingClientRect().height;
+        bar.style.flexShrink = shrink;
+        if (own > now + 1)
+          found.push({
+            text: (bar.textContent ?? "").replace(/\s+/g, " ").trim(),
+            where: placeOf(bar),
+            reason: "squeezed",
+          });
+      }
+      const glued = /\p{Script=Latin}\(\d/u;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const seen = new Set<Element>();
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        if ((n.textContent ?? "").trim() === "") continue;
+        if (!el || seen.has(el) || !drawn(el) || el.closest("script, style")) continue;
+        // A count may stand in a text node of its own beside its name's: the element's own texts
+        // are read together.
+        const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE);
+        const text = own
+          .map((c) => c.textContent ?? "")
+          .join("")
+          .replace(/\s+/g, " ")
+          .trim();
+        if (!glued.test(text)) continue;
+        seen.add(el);
+        const named = el.closest("[data-testid], [data-route], [data-dialog]");
         found.push({
-          text: (bar.textContent ?? "").replace(/\s+/g, " ").trim(),
-          where: where?.getAttribute("data-route") ?? where?.getAttribute("data-dialog") ?? "header",
-          reason: "squeezed",
+          text,
+          where:
+            named?.getAttribute("data-testid") ??
+            named?.getAttribute("data-dialog") ??
+            named?.getAttribute("data-route") ??
+            el.tagName.toLowerCase(),
+          reason: "glued",
         });
       }
-    }
-    const glued = /\p{Script=Latin}\(\d/u;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const seen = new Set<Element>();
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      if ((n.textContent ?? "").trim() === "") continue;
-      if (!el || seen.has(el) || !drawn(el) || el.closest("script, style")) continue;
-      // A count may stand in a text node of its own beside its name's: the element's own texts
-      // are read together.
-      const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE);
-      const text = own
-        .map((c) => c.textContent ?? "")
-        .join("")
-        .replace(/\s+/g, " ")
-        .trim();
-      if (!glued.test(text)) continue;
-      seen.add(el);
-      const named = el.closest("[data-testid], [data-route], [data-dialog]");
-      found.push({
-        text,
-        where:
-          named?.getAttribute("data-testid") ??
-          named?.getAttribute("data-dialog") ??
-          named?.getAttribute("data-route") ??
-          el.tagName.toLowerCase(),
-        reason: "glued",
-      });
-    }
-    return found;
-  });
+      return found;
+    },
+    [BAR_TEXT_GAP, TITLE_SCALE] as const,
+  );
 }
 
 /**

@@ -385,7 +385,7 @@ test("with the texts held back the launch has asked for the configuration, and o
   expect(await currentRoute(page)).toBe("/launch");
   release();
   await expectRoute(page, "/systemMaintenancePage");
-  await expect(page.getByRole("button", { name: "Customer service" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Contact us" })).toBeVisible();
 });
 
 test("a domain list that fails before the texts are in offers to try again once they are, and the retry asks anew", async ({

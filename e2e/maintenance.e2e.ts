@@ -19,7 +19,7 @@ test("a configuration in maintenance opens the maintenance page, and its end run
   await page.goto("/");
   await expectRoute(page, "/systemMaintenancePage");
   await expect(page.getByTestId("maintain-info")).toHaveText("Maintenance 02:00-04:00 (GMT+8)");
-  await expect(page.getByRole("button", { name: "Customer service" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Contact us" })).toBeVisible();
   await page.screenshot({ path: "test-results/maintenance.png" });
 
   await waitForPushClient(request);

@@ -121,7 +121,7 @@ test("the personal tab shows the player, the balance and the menu; logout is loc
   expect(calls.filter((c) => /log_?out|loginOut|signOut/i.test(c.path))).toEqual([]);
   await page.goBack();
   await expectRoute(page, "/main");
-  await expect(my.getByText("Sign in / Register")).toBeVisible();
+  await expect(my.getByText("Log in / Register")).toBeVisible();
   await expect(my.getByTestId("my-logout")).toHaveCount(0);
   await expect(my.getByTestId("account-balance-card")).toHaveCount(0);
   await expect(my.getByTestId("my-deposit")).toBeVisible();

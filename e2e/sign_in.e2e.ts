@@ -173,7 +173,7 @@ test("Google sign-in through the simulated provider signs in the linked account;
   await chooser.getByRole("button", { name: "Cancel" }).click();
   await expect(chooser).toHaveCount(0);
   // A cancelled choice is told as a failed sign-in; nothing went to the platform.
-  await expect(page.getByText("Google sign-in did not finish. Please try again.")).toBeVisible();
+  await expect(page.getByText("Google login did not finish. Please try again.")).toBeVisible();
   await page.getByRole("button", { name: "OK", exact: true }).click();
   await page.getByTestId("google-login").click();
   await chooser.getByRole("button", { name: "Continue" }).click();

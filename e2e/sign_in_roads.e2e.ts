@@ -208,7 +208,7 @@ test("a signed-in player binds a phone for the bonus and confirms the login pass
   await typeKeys(dialog.getByTestId("bind-phone-number"), "9171234567", { clear: true });
   await expect(dialog.getByText("Enter a valid mobile number (09XXXXXXXXX)")).toBeVisible();
   await expect(dialog.getByTestId("code-count-down")).toBeDisabled();
-  await expect(dialog.getByTestId("bind-phone-help")).toHaveText("Didn't get the code?Customer service");
+  await expect(dialog.getByTestId("bind-phone-help")).toHaveText("Didn't get the code?Contact us");
   const phone = "09171234567";
   await typeKeys(dialog.getByTestId("bind-phone-number"), phone, { clear: true });
   await dialog.getByTestId("code-count-down").click();

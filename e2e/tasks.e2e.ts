@@ -1,4 +1,13 @@
-import { animationsDone, expectRoute, loggedRequests, newPlayer, openSignedIn, sim } from "./shell_support";
+import {
+  animationsDone,
+  expectRoute,
+  holdFiles,
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  requestsAnswered,
+  sim,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
@@ -166,4 +175,45 @@ test("on the task tab's first screen the reward-recovery float stands clear of e
   await page.getByTestId("task-list-view").evaluate((el) => el.scrollIntoView({ block: "end" }));
   await expect(float).not.toHaveAttribute("data-aside");
   await expect.poll(covered).toEqual([]);
+});
+
+test("a claim answered after the task center was left says its outcome once and opens no result over the page reached", async ({
+  page,
+  request,
+}) => {
+  await resetSim(request);
+  await openTaskCenterAsNewPlayer(page, request);
+  const claimButtons = page.locator('[data-testid="task-center-page"] [data-testid="task-button"]', {
+    hasText: /^Claim$/,
+  });
+  const leaving: [string, () => Promise<void>][] = [
+    [
+      "its back button",
+      () => page.getByTestId("task-center-app-bar").getByRole("button", { name: "Back" }).click(),
+    ],
+    [
+      "Back",
+      async () => {
+        await page.goBack();
+      },
+    ],
+  ];
+  for (const [i, [how, leave]] of leaving.entries()) {
+    await expect(claimButtons).toHaveCount(2 - i);
+    const release = await holdFiles(page, /\/api\/front\/quest\/claimReward\//);
+    await claimButtons.first().click();
+    await expect(page.getByTestId("task-center-page").getByRole("status")).toHaveCount(1);
+    await leave();
+    await expectRoute(page, "/main");
+    release();
+    await expect(page.getByTestId("toast"), how).toHaveText("Reward claimed");
+    await requestsAnswered(page);
+    await expect(page.getByTestId("task-success-dialog"), how).toHaveCount(0);
+    expect(await loggedRequests(request, "/api/front/quest/claimReward/*")).toHaveLength(i + 1);
+    await page.unroute(/\/api\/front\/quest\/claimReward\//);
+    // Back on the task center, the claimed quest is no longer claimable.
+    await page.evaluate(() => window.__tavloDev?.push("/taskCenter"));
+    await expect(page.getByTestId("task-center")).toBeVisible();
+  }
+  await expect(claimButtons).toHaveCount(0);
 });

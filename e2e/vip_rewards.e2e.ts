@@ -147,7 +147,7 @@ test("an upgrade bonus answered after the player went back says so once, and the
   expect(errors).toEqual([]);
 });
 
-test("a VIP page whose load failed says so with a retry, not 'Walang data', and the retry brings the cards", async ({
+test("a VIP page whose load failed says so with a retry, not 'Wala pang data', and the retry brings the cards", async ({
   page,
   request,
 }) => {
@@ -164,7 +164,7 @@ test("a VIP page whose load failed says so with a retry, not 'Walang data', and 
   const failed = page.getByTestId("vip-failed");
   await expect(failed).toBeVisible();
   await expect(page.getByTestId("vip-empty")).toHaveCount(0);
-  await expect(page.getByTestId("vip-rewards")).not.toContainText("Walang data");
+  await expect(page.getByTestId("vip-rewards")).not.toContainText("Wala pang data");
   await shoot(page, "vip_rewards_failed");
   await clearFaults(request);
   await failed.getByTestId("vip-failed-retry").click();

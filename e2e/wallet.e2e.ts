@@ -239,8 +239,10 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await passImageCode(page, request);
   const code2 = await smsCode(request, PHONE, "login");
   await typeKeys(page.getByTestId("delete-code"), code2, { clear: true });
-  await page.getByRole("button", { name: "OK" }).click();
+  // A hurried thumb on OK: one removal, and its notice over the accounts page.
+  await doubleTap(page.getByRole("button", { name: "OK" }));
   await expect(page.getByText("Maya account deleted")).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/user/bank/delete")).toHaveLength(1);
   await expect(page.getByTestId("account-cell")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -719,7 +721,7 @@ test("a slow deposit order shows it is working, and its answer takes the place o
   await doubleTap(submit);
   // While the order is out: the button and the tab taken for the payment page both say so.
   await expect(submit).toHaveAttribute("aria-busy", "true");
-  await expect(submit).toHaveText("Loading...");
+  await expect(submit).toHaveText("Processing...");
   const pay = await tab;
   await expect(pay.locator("body")).toHaveText("Loading...");
   await page.bringToFront();

@@ -45,7 +45,7 @@ describe("switching theme and language", () => {
     );
     const card = screen.getByTestId("card");
     expect(screen.getByText("Log in")).toBeTruthy();
-    expect(screen.getByText("No data")).toBeTruthy();
+    expect(screen.getByText("No data yet")).toBeTruthy();
     expect(card.style.color).toBe("#0d2245");
 
     act(() => setLocale({ languageCode: "zh", countryCode: "CN" }));

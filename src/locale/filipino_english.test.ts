@@ -128,7 +128,6 @@ const KEPT: Record<string, readonly string[]> = {
     "B376",
     "P836",
     "P837",
-    "B304",
     "B349",
     "A029",
     "P631",

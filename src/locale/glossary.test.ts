@@ -137,19 +137,51 @@ function unpaired(
   return found;
 }
 
-/** The keys whose `lang` text holds a word that names a term alone, where their English names it not. */
+/**
+ * The forms a word reserved to `term` takes: the word itself and the term's shorter words it holds
+ * (Vietnamese "thưởng" of "tiền thưởng", as in "Thưởng tiền mặt").
+ */
+function reservedForms(term: Term, lang: Language): string[] {
+  const only = term[lang].only ?? [];
+  const shorter = term[lang].use.filter((u) => !only.includes(u) && only.some((w) => holds(w, u, lang)));
+  return [...only, ...shorter];
+}
+
+/**
+ * `text` without what holds a reserved form of `name` yet names something else: another term's
+ * word ("phần thưởng", a reward) and the phrases the term's exceptions list ("đổi thưởng").
+ */
+function withoutOtherWords(text: string, lang: Language, name: string, g: Glossary): string {
+  const forms = reservedForms(g.terms[name]!, lang);
+  const others = Object.entries(g.terms)
+    .filter(([n]) => n !== name)
+    .flatMap(([, t]) => t[lang].use)
+    .filter((w) => forms.some((f) => w.length > f.length && holds(w, f, lang)));
+  const phrases = g.allow.filter((a) => a.lang === lang && a.term === name).flatMap((a) => a.phrases ?? []);
+  let rest = text.normalize("NFC");
+  for (const w of [...others, ...phrases].sort((a, b) => b.length - a.length))
+    rest = rest.replace(new RegExp(literal(w.normalize("NFC")), "giu"), " ");
+  return rest;
+}
+
+/**
+ * The keys whose `lang` text holds a word that names a term alone, or one of its forms, where their
+ * English names it not.
+ */
 function strays(lang: Language, table: Table, g: Glossary = glossary, en: Table = tables.en): string[] {
   const found: string[] = [];
   for (const [name, term] of Object.entries(g.terms)) {
     const allowed = excused(g, lang, name);
-    for (const word of term[lang].only ?? []) {
-      for (const [key, text] of Object.entries(table)) {
-        if (allowed.includes(key) || !holds(text, word, lang)) continue;
-        if (!namedIn(term, key, en[key] ?? ""))
-          found.push(
-            `${key}: "${word}" names ${name} in ${JSON.stringify(text)}, not ${JSON.stringify(en[key])}`,
-          );
-      }
+    const forms = reservedForms(term, lang);
+    if (forms.length === 0) continue;
+    for (const [key, text] of Object.entries(table)) {
+      if (allowed.includes(key)) continue;
+      const rest = withoutOtherWords(text, lang, name, g);
+      const word = forms.find((f) => holds(rest, f, lang));
+      if (word !== undefined && !namedIn(term, key, en[key] ?? ""))
+        found.push(
+          `${key}: "${word}" names ${name} in ${JSON.stringify(text)}, not ${JSON.stringify(en[key])}`,
+        );
     }
   }
   return found;
@@ -224,6 +256,14 @@ describe("the glossary", () => {
         expect(term?.paired, `allow entry for an unpaired term ${a.term}`).toBeTruthy();
         const stale = (a.keys ?? []).filter((key) => !namedIn(term!, key, tables.en[key] ?? ""));
         expect(stale, `${a.lang} ${a.term}: listed but not named in English`).toEqual([]);
+        // A phrase it lets through holds a reserved form of the term, and some text holds the phrase.
+        const forms = reservedForms(term!, a.lang);
+        const idle = (a.phrases ?? []).filter(
+          (p) =>
+            !forms.some((f) => holds(p, f, a.lang)) ||
+            !Object.values(tables[a.lang]).some((t) => holds(t, p, a.lang)),
+        );
+        expect(idle, `${a.lang} ${a.term}: phrases that excuse nothing`).toEqual([]);
         continue;
       }
       const variant = a.variant ?? "";
@@ -300,13 +340,36 @@ describe("the glossary", () => {
     ["vi", "P974", "Hoạt ảnh"],
     ["en", "market.neither_goal", "Neither team scored"],
     ["fil", "market.neither_goal", "Walang goal ang alinmang koponan"],
-    ["vi", "market.neither_goal", "Không đội nào ghi bàn"],
+    ["vi", "market.neither_goal", "Không đội nào sẽ ghi bàn"],
     ["en", "B210", "Bet History"],
     ["fil", "B210", "Kasaysayan ng Taya"],
     ["en", "B228", "Total Stake"],
     ["zh", "B228", "总投注"],
     ["fil", "B228", "Kabuuang Halaga ng Taya"],
     ["vi", "P906", "Tổng trả về"],
+    // The texts the second reading mended: one name, one verb, one spelling each.
+    ["fil", "B289", "I-redeem ang code"],
+    ["vi", "B289", "Đổi mã"],
+    ["fil", "care.retry", "Subukan muli"],
+    ["fil", "redeem.code_invalid", "Hindi wasto ang code na ito. Suriin at subukan ulit."],
+    ["en", "C047", "Sign in / Register"],
+    ["en", "P788", "Facebook sign-in did not finish. Please try again."],
+    ["fil", "B592", "Magpahinga: piliin kung ilang araw kang hindi makakapag-sign in."],
+    ["fil", "B590", "Paghihigpit sa pag-login"],
+    ["vi", "P559", "Đây là mục bắt buộc"],
+    ["en", "noData", "No records yet"],
+    ["fil", "noData", "Wala pang record"],
+    ["vi", "P273", "Không có dữ liệu"],
+    ["fil", "end_card.win", "Panalo"],
+    ["vi", "record.score_note", "Bốn cơ hội trúng thưởng. Phần thưởng được cộng dồn, tối đa {{a}}."],
+    ["fil", "B653", "Higit pa"],
+    ["vi", "A074", "Thưởng tiền mặt"],
+    ["fil", "B557", "Maglagay ng numero ng telepono"],
+    ["vi", "B482", "Chăm sóc khách hàng"],
+    ["fil", "B482", "Customer service"],
+    ["fil", "B650", "Mag-imbita ng Kaibigan"],
+    ["en", "B652", "Top Winners"],
+    ["fil", "B652", "Mga Nangungunang Nanalo"],
   ] as const)("catches the %s text of %s set back to %j", (lang, key, text) => {
     expectFoundIn(key, faults(lang, { ...tables[lang], [key]: text }));
   });
@@ -362,6 +425,41 @@ describe("the glossary", () => {
       const fixture = small({ vi: { use: ["tổng tiền có thể nhận"], avoid: [], only: ["tổng tiền"] } });
       expect(strays("vi", { ...vi, tab: "Tổng tiền" }, fixture, en)).toEqual([
         expect.stringMatching(/^tab: /),
+      ]);
+    });
+
+    it("catches a reserved word in its own forms, but not inside another term's word or a phrase it lets through", () => {
+      const fixture: Glossary = {
+        terms: {
+          bonus: {
+            note: "extra money",
+            paired: ["vi"],
+            en: words("bonus"),
+            zh: words("奖金"),
+            fil: words("bonus"),
+            vi: { use: ["tiền thưởng", "thưởng"], avoid: [], only: ["tiền thưởng"] },
+          },
+          reward: {
+            note: "what a task earns",
+            en: words("reward"),
+            zh: words("奖励"),
+            fil: words("gantimpala"),
+            vi: words("phần thưởng"),
+          },
+        },
+        allow: [{ lang: "vi", term: "bonus", phrases: ["đổi thưởng"], why: "redeeming" }],
+      };
+      const english = { cash: "Cash credit", task: "Task reward", code: "Redeemed", gift: "Birthday bonus" };
+      const texts = {
+        cash: "Thưởng tiền mặt",
+        task: "Phần thưởng nhiệm vụ",
+        code: "Đổi thưởng thành công",
+        gift: "Thưởng sinh nhật",
+      };
+      expect(strays("vi", texts, fixture, english)).toEqual([expect.stringMatching(/^cash: "thưởng"/)]);
+      // The reserved word itself, as before.
+      expect(strays("vi", { ...texts, cash: "Tiền thưởng tiền mặt" }, fixture, english)).toEqual([
+        expect.stringMatching(/^cash: "tiền thưởng"/),
       ]);
     });
 

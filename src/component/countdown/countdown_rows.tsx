@@ -2,27 +2,22 @@
 
 import type { CSSProperties } from "react";
 import styles from "./countdown.module.css";
-import type { CountdownParts } from "./use_second_countdown";
+import { type CountdownParts, countdownDays } from "./use_second_countdown";
 
 export interface PlainCountdownRowProps {
   parts: CountdownParts;
-  /** Written after the number of days ("D", "d"). */
-  dayUnit: string;
   /** Classes beside the row's own (size, colour). */
   className: string;
   style?: CSSProperties;
 }
 
-/** "2D  05:04:03" as text; the days only while a day or more is left. */
-export function PlainCountdownRow({ parts, dayUnit, className, style }: PlainCountdownRowProps) {
+/** "2d  05:04:03" as text; the days only while a day or more is left. */
+export function PlainCountdownRow({ parts, className, style }: PlainCountdownRowProps) {
   return (
     <span className={`${styles.row} ${className}`} style={style} data-testid="countdown">
       {parts.days > 0 && (
         <>
-          <span>
-            {parts.days}
-            {dayUnit}
-          </span>
+          <span>{countdownDays(parts.days)}</span>
           <span className={styles.dayGap} />
         </>
       )}
@@ -57,7 +52,7 @@ export function TileCountdownRow({
     <span className={styles.row} data-testid="countdown">
       {parts.days > 0 && (
         <>
-          <span className={dayTileClass}>{parts.days}D</span>
+          <span className={dayTileClass}>{countdownDays(parts.days)}</span>
           {colon}
         </>
       )}

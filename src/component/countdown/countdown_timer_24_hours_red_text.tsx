@@ -13,12 +13,5 @@ export interface CountdownTimer24HoursRedTextProps {
 export function CountdownTimer24HoursRedText({ duration, onEnd }: CountdownTimer24HoursRedTextProps) {
   const p = countdownParts(useSecondCountdown(duration, onEnd));
   const color = p.days > 0 ? "var(--colorTextLv2)" : "var(--colorRedTxt)";
-  return (
-    <PlainCountdownRow
-      parts={p}
-      dayUnit="D"
-      className={`${styles.plain} ${styles.plain24}`}
-      style={{ color }}
-    />
-  );
+  return <PlainCountdownRow parts={p} className={`${styles.plain} ${styles.plain24}`} style={{ color }} />;
 }

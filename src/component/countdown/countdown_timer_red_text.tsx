@@ -12,5 +12,5 @@ export interface CountdownTimerRedTextProps {
 /** A small red count of the time left, as end-time hints show it. */
 export function CountdownTimerRedText({ duration, onEnd }: CountdownTimerRedTextProps) {
   const p = countdownParts(useSecondCountdown(duration, onEnd));
-  return <PlainCountdownRow parts={p} dayUnit="d" className={`${styles.plain} ${styles.plainSmall}`} />;
+  return <PlainCountdownRow parts={p} className={`${styles.plain} ${styles.plainSmall}`} />;
 }

@@ -12,10 +12,12 @@ export interface CountdownTimerScreenTaskProps {
 /** The count of a task cell: red digits on white tiles with white colons, for a coloured card. */
 export function CountdownTimerScreenTask({ duration, onEnd }: CountdownTimerScreenTaskProps) {
   const p = countdownParts(useSecondCountdown(duration, onEnd));
+  const tile = `${styles.tile} ${styles.whiteTile}`;
   return (
     <TileCountdownRow
       parts={p}
-      tileClass={`${styles.tile} ${styles.whiteTile}`}
+      tileClass={tile}
+      dayTileClass={`${tile} ${styles.dayTile}`}
       colonClass={`${styles.colon} ${styles.whiteColon}`}
     />
   );

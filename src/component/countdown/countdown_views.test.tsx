@@ -1,12 +1,21 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/locale/en.json";
+import ph from "../../../public/assets/locale/ph.json";
+import vi_ from "../../../public/assets/locale/vi.json";
+import zh from "../../../public/assets/locale/zh.json";
+import { installTranslations, setLocale } from "../../system/language/translations";
 import { CountdownTimer24HoursRedText } from "./countdown_timer_24_hours_red_text";
 import { CountdownTimerRedText } from "./countdown_timer_red_text";
 import { CountdownTimerScreen } from "./countdown_timer_screen";
 import { CountdownTimerScreenTask } from "./countdown_timer_screen_task";
 import { TimeDisplay } from "./time_display";
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  installTranslations({ en_US: en, zh_CN: zh, fil_PH: ph, vi_VN: vi_ });
+  setLocale({ languageCode: "en", countryCode: "US" });
+});
 afterEach(() => vi.useRealTimers());
 
 const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));
@@ -15,10 +24,10 @@ const sec = (n: number) => n * 1000;
 
 describe("what the countdown views show", () => {
   it.each([
-    ["24-hour text with a day left", CountdownTimer24HoursRedText, 90_061, "1D01:01:01"],
+    ["24-hour text with a day left", CountdownTimer24HoursRedText, 90_061, "1d01:01:01"],
     ["24-hour text below a day", CountdownTimer24HoursRedText, 86_399, "23:59:59"],
     ["red text with a day left", CountdownTimerRedText, 90_061, "1d01:01:01"],
-    ["tiles with a day left", CountdownTimerScreenTask, 90_061, "1D:01:01:01"],
+    ["tiles with a day left", CountdownTimerScreenTask, 90_061, "1d:01:01:01"],
     ["start at zero", CountdownTimerRedText, 0, "00:00:00"],
   ])("%s", (_name, View, seconds, text) => {
     render(<View duration={sec(seconds)} onEnd={() => {}} />);
@@ -27,7 +36,23 @@ describe("what the countdown views show", () => {
 
   it("flash-sale tiles show the day part and no end action is needed", () => {
     render(<CountdownTimerScreen duration={sec(90_061)} />);
-    expect(shown()).toBe("1D:01:01:01");
+    expect(shown()).toBe("1d:01:01:01");
+  });
+
+  // Every view writes the days through the one formatter, in the player's language.
+  it.each([
+    ["zh", "CN", "2天"],
+    ["fil", "PH", "2 araw"],
+    ["vi", "VN", "2 ngày"],
+  ])("writes the days in the player's language (%s)", (languageCode, countryCode, days) => {
+    setLocale({ languageCode, countryCode });
+    for (const View of [CountdownTimer24HoursRedText, CountdownTimerRedText, CountdownTimerScreenTask]) {
+      const { unmount } = render(<View duration={sec(2 * 86_400 + 61)} onEnd={() => {}} />);
+      expect(shown()).toMatch(new RegExp(`^${days}:?00:01:01$`));
+      unmount();
+    }
+    render(<CountdownTimerScreen duration={sec(2 * 86_400 + 61)} />);
+    expect(shown()).toBe(`${days}:00:01:01`);
   });
 
   it("turns the 24-hour text red once less than a day is left", () => {
@@ -36,7 +61,7 @@ describe("what the countdown views show", () => {
     expect(row().style.color).toBe("var(--colorTextLv2)");
     tick();
     expect(row().style.color).toBe("var(--colorTextLv2)");
-    expect(shown()).toBe("1D00:00:00");
+    expect(shown()).toBe("1d00:00:00");
     tick();
     expect(shown()).toBe("23:59:59");
     expect(row().style.color).toBe("var(--colorRedTxt)");

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { tr } from "../../system/language/translations";
 
 /** The parts of a time span as the countdown views write them. */
 export interface CountdownParts {
@@ -10,6 +11,11 @@ export interface CountdownParts {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** The days of a countdown as the player's language writes them ("2d", "2 araw", "2 ngày", "2天"). */
+export function countdownDays(days: number): string {
+  return tr("countdown.days").replace("{{a}}", () => String(days));
+}
 
 /** Whole days, then hours, minutes and seconds of the rest; a negative span counts as zero. */
 export function countdownParts(durationMs: number): CountdownParts {

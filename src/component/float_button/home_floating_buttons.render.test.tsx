@@ -1,9 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import en from "../../../public/assets/locale/en.json";
 import { FirstDepositDetailRes } from "../../model/res/wallet/first_deposit_detail_res";
 import { SignActivityRes } from "../../model/res/wallet/sign_activity_res";
 import { WalletResposity } from "../../net/repositories/wallet_resposity";
 import { di } from "../../platform/di";
+import { installTranslations, setLocale } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { FirstDepositButton, NewSignButton } from "./home_floating_buttons";
 
@@ -24,6 +26,8 @@ afterEach(() => {
 
 describe("NewSignButton", () => {
   it("counts down in days, hours, minutes and seconds while the activity runs", () => {
+    installTranslations({ en_US: en });
+    setLocale({ languageCode: "en", countryCode: "US" });
     const left = ((3 * 24 + 4) * 3600 + 5 * 60 + 6) * 1000;
     render(
       <NewSignButton
@@ -32,7 +36,7 @@ describe("NewSignButton", () => {
       />,
     );
     const row = screen.getByTestId("sign-countdown");
-    expect([...row.children].map((c) => c.textContent)).toEqual(["3D", "04", "05", "06"]);
+    expect([...row.children].map((c) => c.textContent)).toEqual(["3d", "04", "05", "06"]);
     act(() => vi.advanceTimersByTime(1000));
     expect(row.children[3]!.textContent).toBe("06");
     act(() => vi.advanceTimersByTime(1000));

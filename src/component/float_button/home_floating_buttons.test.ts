@@ -1,10 +1,17 @@
 import { describe, expect, it } from "vitest";
+import en from "../../../public/assets/locale/en.json";
+import vi from "../../../public/assets/locale/vi.json";
+import { installTranslations, setLocale } from "../../system/language/translations";
 import { depositEntryOf, signCountdownParts } from "./home_floating_buttons";
 
 describe("home floating entries", () => {
   it("reads the sign-in countdown as days without a leading zero, then two-digit parts", () => {
-    expect(signCountdownParts(3 * 86_400 + 4 * 3600 + 5 * 60 + 6)).toEqual(["3D", "04", "05", "06"]);
-    expect(signCountdownParts(12 * 86_400)).toEqual(["12D", "00", "00", "00"]);
+    installTranslations({ en_US: en, vi_VN: vi });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    expect(signCountdownParts(3 * 86_400 + 4 * 3600 + 5 * 60 + 6)).toEqual(["3d", "04", "05", "06"]);
+    expect(signCountdownParts(12 * 86_400)).toEqual(["12d", "00", "00", "00"]);
+    setLocale({ languageCode: "vi", countryCode: "VN" });
+    expect(signCountdownParts(12 * 86_400)[0]).toBe("12 ngày");
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { CountDownUtil } from "../../system/util/count_down_util";
 import { loginRun } from "../../system/util/login_gate";
 import { TimeUtils } from "../../system/util/time_utils";
 import { themeController } from "../../theme/theme_controller";
+import { countdownDays } from "../countdown/use_second_countdown";
 import { ServiceDialog } from "../dialog/service_dialog";
 import { DraggableFloatingButton } from "./draggable_floating_button";
 import styles from "./home_floating_buttons.module.css";
@@ -221,12 +222,12 @@ function SeasonalButton({ entry, f }: { entry: Seasonal; f: Frame }) {
   );
 }
 
-/** "3D", "04", "05", "06" of a number of seconds. */
+/** "3d", "04", "05", "06" of a number of seconds, the days as the player's language writes them. */
 export function signCountdownParts(seconds: number): [string, string, string, string] {
   const t = TimeUtils.showCountDownDHMS(seconds);
   const [day = "0", time = "00:00:00"] = t.split(" ");
   const [h = "00", m = "00", s = "00"] = time.split(":");
-  return [`${Number.parseInt(day, 10) || 0}D`, h, m, s];
+  return [countdownDays(Number.parseInt(day, 10) || 0), h, m, s];
 }
 
 function clearSignActivity(): void {

@@ -4,13 +4,13 @@
 
 import { LoaderCircle } from "lucide-react";
 import type { ReactNode } from "react";
-import { Strings } from "../../generated/strings";
+import { sendingText } from "../../system/util/loading_util";
 import { w } from "../../tavlo/design_units";
 import styles from "./working_sign.module.css";
 
 export function WorkingSign({ size = 18 }: { size?: number }) {
   return (
-    <span className={styles.sign} role="status" aria-busy="true" aria-label={Strings.P452}>
+    <span className={styles.sign} role="status" aria-busy="true" aria-label={sendingText()}>
       <LoaderCircle size={w(size)} className={styles.spin} aria-hidden="true" />
     </span>
   );

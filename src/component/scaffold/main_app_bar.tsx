@@ -40,16 +40,22 @@ export function mainAppBarHeight(height?: number): number {
   return height ?? UIDefine.statusBarHeight + APP_BAR_CONTENT_HEIGHT;
 }
 
+/** The least share of its size a title is drawn at before it takes a second line. */
+export const TITLE_MIN_SCALE = 0.9;
+
 /** Beyond this an action's width is not mirrored on the left: the title leans left instead. */
 const MIRRORED_ACTION_MAX = 120;
 
-/** The centre's margins: clear of the action, and still centred while the action is narrow. */
+/**
+ * The centre's margins: clear of the action, and still centred while the action is narrow. A title
+ * leaning left keeps a gap before a wide action rather than running up to its text.
+ */
 function centreClearOf(actionWidth: number): CSSProperties | undefined {
   if (actionWidth <= 0) return undefined;
   const side = `max(calc(48 * var(--w)), ${actionWidth}px)`;
   return actionWidth <= MIRRORED_ACTION_MAX
     ? { paddingLeft: side, paddingRight: side }
-    : { paddingRight: side };
+    : { paddingRight: `calc(${actionWidth}px + 8 * var(--w))` };
 }
 
 export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
@@ -72,9 +78,10 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
     watcher.observe(el);
     return () => watcher.disconnect();
   }, [hasAction]);
-  // A long translated title is drawn smaller rather than cut.
+  // A long translated title is drawn a little smaller, and one longer still takes a second line at
+  // its own size, rather than being cut or shrunk out of its size.
   const titleRef = useRef<HTMLDivElement>(null);
-  useFitText(titleRef, props.title);
+  useFitText(titleRef, props.title, TITLE_MIN_SCALE, true);
 
   const _buildLeft = () => {
     const back = () => {
@@ -116,12 +123,12 @@ export const MainAppBar = observer(function MainAppBar(props: MainAppBarProps) {
       data-testid="main-app-bar"
     >
       <div className={styles.region}>
-        <div className={styles.center} style={centreClearOf(actionWidth)}>
+        <div className={styles.center} style={centreClearOf(actionWidth)} data-bar-part="title">
           {props.titleWidget ?? _buildCenter()}
         </div>
         <div className={styles.left}>{props.leading ?? _buildLeft()}</div>
         {hasAction && (
-          <div ref={right} className={styles.right}>
+          <div ref={right} className={styles.right} data-bar-part="action">
             {props.action}
           </div>
         )}

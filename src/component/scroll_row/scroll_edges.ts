@@ -1,6 +1,7 @@
-// Marks the sides of a sideways scroller that hold more than it shows (`data-more-start`,
-// `data-more-end`), which the global sheet fades out, so an item cut at the edge reads as going on
-// past it rather than as the row's end.
+// Marks the sides of a scroller that hold more than it shows (`data-more-start`, `data-more-end`),
+// which the global sheet fades out, so an item cut at the edge reads as going on past it rather than
+// as the row's end. A sideways row by default; a box that scrolls down (`"y"`) fades at its top and
+// bottom.
 
 import { type RefObject, useLayoutEffect } from "react";
 
@@ -14,12 +15,25 @@ export function hiddenSides(el: { scrollLeft: number; scrollWidth: number; clien
   return { start: left > 1, end: left < max - 1 };
 }
 
-export function useScrollEdges(ref: RefObject<HTMLElement | null>): void {
+/** Which ends of a box that scrolls down hold more than it shows. */
+export function hiddenEnds(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): {
+  start: boolean;
+  end: boolean;
+} {
+  return hiddenSides({
+    scrollLeft: el.scrollTop,
+    scrollWidth: el.scrollHeight,
+    clientWidth: el.clientHeight,
+  });
+}
+
+export function useScrollEdges(ref: RefObject<HTMLElement | null>, axis: "x" | "y" = "x"): void {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    el.toggleAttribute("data-scrolls-down", axis === "y");
     const measure = () => {
-      const { start, end } = hiddenSides(el);
+      const { start, end } = axis === "y" ? hiddenEnds(el) : hiddenSides(el);
       el.toggleAttribute("data-more-start", start);
       el.toggleAttribute("data-more-end", end);
     };
@@ -36,5 +50,5 @@ export function useScrollEdges(ref: RefObject<HTMLElement | null>): void {
       resized?.disconnect();
       changed?.disconnect();
     };
-  }, [ref]);
+  }, [ref, axis]);
 }

@@ -95,6 +95,7 @@ function fitAll(fits: readonly Fit[]): void {
   for (const f of fits) {
     f.el.style.fontSize = f.inline;
     f.el.style.whiteSpace = "";
+    delete f.el.dataset.fitScale;
   }
   type Step = { f: Fit; base: number; size: number; seen: { room: number; drawn: number } | undefined };
   const steps: Step[] = [];
@@ -136,10 +137,15 @@ function fitAll(fits: readonly Fit[]): void {
   for (const s of steps) {
     const { el, inline, wrap } = s.f;
     if (s.size === s.base) el.style.fontSize = inline;
-    if (wrap && over(s)) {
+    const wrapped = wrap && over(s);
+    if (wrapped) {
       el.style.fontSize = inline;
       el.style.whiteSpace = "normal";
     }
+    // The share of its own size a label is drawn at, while it is drawn smaller (read by the layout
+    // tests: a page's title is never drawn shrunk).
+    if (s.size < s.base && !wrapped) el.dataset.fitScale = (s.size / s.base).toFixed(2);
+    else delete el.dataset.fitScale;
     s.f.applied = el.style.fontSize;
   }
 }
@@ -194,6 +200,7 @@ export function useFitText(
         resizes?.unobserve(el);
       }
       el.style.fontSize = inline;
+      delete el.dataset.fitScale;
     };
   }, [ref, text, minScale, wrap]);
 }

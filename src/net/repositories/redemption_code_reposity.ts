@@ -3,6 +3,7 @@
 
 import type { JsonMap } from "../../model/res/json_fields";
 import type { RedeemModel } from "../../model/res/redemption_code/redeem_model";
+import { isBlank } from "../../system/extension/string_extensions";
 import { tr } from "../../system/language/translations";
 import { isPathSegment } from "../api/base_api";
 import { RedeemApi } from "../api/redeem_api";
@@ -35,7 +36,7 @@ export function redeemTyped(
   send: (code: string) => Promise<ApiResult<unknown>>,
 ): Promise<ApiResult<unknown>> {
   const code = redeemCode(typed);
-  if (code === "" || !isPathSegment(code)) return Promise.resolve(invalidCode());
+  if (isBlank(code) || !isPathSegment(code)) return Promise.resolve(invalidCode());
   return send(code);
 }
 

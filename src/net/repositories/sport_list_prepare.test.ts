@@ -72,11 +72,15 @@ describe("a match of a list", () => {
     expect(m.playCateNameMap).toEqual({});
   });
 
-  it("takes the play names of the sport's main menu", () => {
+  it("takes the play names of the sport's main menu, and keeps the answer's for a market it does not name", () => {
     const names = { HDP: { en: "Handicap" } };
-    const m = match("BK", { HDP: [1] });
+    const m = match("BK", { HDP: [1], "WINNER:CHAMP": [1] });
+    m.playCateNameMap = { HDP: { en: "Spread" }, "WINNER:CHAMP": { en: "Outright Winner", ph: "Kampeon" } };
     dealLeagueMatchOdd(menuWith("BK", { oddsSort: "HDP", playCateNameMap: names }), "BK", "L", m);
-    expect(m.playCateNameMap).toBe(names);
+    expect(m.playCateNameMap).toEqual({
+      HDP: { en: "Handicap" },
+      "WINNER:CHAMP": { en: "Outright Winner", ph: "Kampeon" },
+    });
   });
 
   it.each([

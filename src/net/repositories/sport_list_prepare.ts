@@ -105,7 +105,10 @@ export function dealLeagueMatchOdd(
     SocketUpdateUtil.filterPlayCateSpanned(map, match.gameType);
     for (const odds of map.values()) settleMarketStatus(odds);
   }
-  if (filter?.playCateNameMap) match.playCateNameMap = filter.playCateNameMap;
+  // The menu names the plays it holds; a market it does not hold (an outright's) keeps the name the
+  // answer gave it, so a selection of it names its market on the slip as the bet history does.
+  if (filter?.playCateNameMap)
+    match.playCateNameMap = { ...match.playCateNameMap, ...filter.playCateNameMap };
 }
 
 /** Prepares every match of every league of a list answer. */

@@ -82,7 +82,7 @@ describe("the daily deposit offers", () => {
 
 describe("the time line", () => {
   it.each([
-    { start: NOW - 5, end: NOW + 5, text: /: \d{4}\/\d\d\/\d\d-\d{4}\/\d\d\/\d\d$/ },
+    { start: NOW - 5, end: NOW + 5, text: /: \d{4}\/\d\d\/\d\d – \d{4}\/\d\d\/\d\d$/ },
     { start: 0, end: NOW + 5, text: /Long-term|P839|长期/ },
     { start: NOW - 10, end: NOW - 5, text: /ended|B272|结束/i },
   ])("start $start end $end", ({ start, end, text }) => {

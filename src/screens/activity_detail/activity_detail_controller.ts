@@ -16,7 +16,7 @@ import { showToast } from "../../system/extension/obj_extensions";
 import { labelled } from "../../system/language/text_format";
 import { UserController } from "../../system/user_controller";
 import { withCurrency } from "../../system/util/currency_util";
-import { DateFormatUtil } from "../../system/util/date_format_util";
+import { formatShownDayRange } from "../../system/util/date_format_util";
 
 export interface ActivityFigures {
   firstValue: string;
@@ -91,8 +91,7 @@ export function activityTimeLine(info: ActivityImageListH5Res, now: number): str
   const end = Math.trunc(info.endTime ?? 0);
   const start = info.startTime ?? 0;
   if (end >= 1 && end < now) return Strings.B272;
-  if (start > 0 && end > 0)
-    return `${labelled(Strings.B270)}${DateFormatUtil.getDateWithYMDFormat(start)}-${DateFormatUtil.getDateWithYMDFormat(end)}`;
+  if (start > 0 && end > 0) return `${labelled(Strings.B270)}${formatShownDayRange(start, end)}`;
   return Strings.P839;
 }
 

@@ -11,7 +11,7 @@ import { freshStart } from "../../net/test_support";
 import { AppNavigator } from "../../routes/app_navigator";
 import { senManger } from "../../system/analytics/sensors_manager";
 import { gameAddress } from "./game_address";
-import { GamePlayMixin } from "./game_play_mixin";
+import { GamePlayMixin, REPEAT_TAP_MS } from "./game_play_mixin";
 
 const confirm = vi.fn<(firmType: string, money: number) => Promise<boolean | undefined>>();
 vi.mock(
@@ -209,7 +209,14 @@ describe("enterGame for a signed-in player", () => {
         [0, 1],
       ]);
     } else expect(toGameView).toHaveBeenCalledTimes(1);
-    // Once the entry has ended, a later tap launches the game again.
+    // A game opened in the browser leaves the card under the finger: a touch that lands just after
+    // the entry ended is the same launch, and its window is closed.
+    const late = { go: vi.fn(() => true), cancel: vi.fn() };
+    expect(await mixin.enterGame(entry, c.external ? late : undefined)).toBe(true);
+    expect(calls.filter((k) => k.startsWith("login:"))).toHaveLength(1);
+    expect([late.go.mock.calls.length, late.cancel.mock.calls.length]).toEqual(c.external ? [0, 1] : [0, 0]);
+    // Once the click limit has passed, a later tap launches the game again.
+    vi.advanceTimersByTime(REPEAT_TAP_MS);
     await mixin.enterGame(entry, c.external ? windows[0] : undefined);
     expect(calls.filter((k) => k.startsWith("login:"))).toHaveLength(2);
   });

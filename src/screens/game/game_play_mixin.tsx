@@ -32,6 +32,12 @@ export const GAME_REFUSED_CODE = 1609;
 export const GAME_TIPS_ICON = "assets/icon/icon_game_tips.png";
 /** Between closing one route and opening the next. */
 export const ROUTE_GAP_MS = 100;
+/**
+ * How long a game that has just opened takes no new launch from a tap: a game opened in the browser
+ * leaves the lobby under the finger, where the second touch of a double tap lands (the app's click
+ * limit).
+ */
+export const REPEAT_TAP_MS = 1000;
 
 /** Entries out, by game: a repeated tap joins the entry of its game, whoever is signed in. */
 const entries = new InFlight();
@@ -42,6 +48,9 @@ export function gameKeyOf(game: ZuGameBean): string {
 }
 
 export class GamePlayMixin {
+  /** When each game last opened for a signed-in player, by entry key. */
+  private readonly _openedAt = new Map<string, number>();
+
   /**
    * Opens the game; true when a game view, a browser window or the login-or-play dialog opened.
    * A game for the browser gets its window now, within the tap, and loses it when nothing opens.
@@ -71,12 +80,20 @@ export class GamePlayMixin {
     if (!logged) window?.cancel();
     // A second tap while the game's entry is out joins it: one launch, one automatic transfer and
     // one window per game, however often it was tapped. The joining tap's window is closed.
+    // A tap right after the game opened is the same launch, already done.
+    const entryKey = `${logged ? "player" : "guest"}\u0000${firmType}\u0000${key}`;
+    const openedAt = this._openedAt.get(entryKey);
+    if (openedAt !== undefined && Date.now() - openedAt < REPEAT_TAP_MS) {
+      window?.cancel();
+      return Promise.resolve(true);
+    }
     let joined = true;
-    const entry = entries.run(`${logged ? "player" : "guest"}\u0000${firmType}\u0000${key}`, () => {
+    const entry = entries.run(entryKey, async () => {
       joined = false;
-      return logged
-        ? this._playerEntry(firmType, key, external, window)
-        : this._guestEntry(firmType, key, external);
+      if (!logged) return this._guestEntry(firmType, key, external);
+      const opened = await this._playerEntry(firmType, key, external, window);
+      if (opened) this._openedAt.set(entryKey, Date.now());
+      return opened;
     });
     if (joined) window?.cancel();
     return entry;

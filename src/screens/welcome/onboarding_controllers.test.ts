@@ -348,12 +348,18 @@ describe("first-registration details", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it("counts a name of blanks as none, and sends the names without blanks around them", async () => {
+  it("counts a name that draws nothing as none, and sends the names without blanks around them", async () => {
     const c = await form();
     fill(c);
-    c.lastNameTextEditingController.setText("   ");
-    c.checkNames("last");
-    expect([c.lastNameError, c.confirmEnabled]).toEqual([Strings.Q173, false]);
+    for (const nothing of ["   ", "\u200b\u200b", "\u3164", " \u2060\ufeff "]) {
+      c.lastNameTextEditingController.setText(nothing);
+      c.checkNames("last");
+      expect([JSON.stringify(nothing), c.lastNameError, c.confirmEnabled]).toEqual([
+        JSON.stringify(nothing),
+        Strings.Q173,
+        false,
+      ]);
+    }
     c.lastNameTextEditingController.setText(" Dela  Cruz ");
     c.checkNames("last");
     expect(c.confirmEnabled).toBe(true);

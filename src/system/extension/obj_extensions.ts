@@ -1,19 +1,21 @@
 // Small helpers that any code calls: the toast, the loading overlay around an action, work after the
 // next frame, and the navigator that code outside a page opens things on.
 
-import { Strings } from "../../generated/strings";
 import { appNavigator, type StackNavigator } from "../../platform/navigation/stack_navigator";
 import { showToast as showPlatformToast } from "../../platform/overlay/toast";
-import { hideLoading, showLoading } from "../util/loading_util";
+import { hideLoading, sendingText, showLoading } from "../util/loading_util";
 
 /** Shows the text for about two seconds at the bottom, without blocking anything. */
 export function showToast(text: string): void {
   showPlatformToast(text, { durationMs: 2000 });
 }
 
-/** Shows the loading overlay while the action runs; hides it also when the action fails. */
+/**
+ * Shows the loading overlay while the action the player sent runs, saying it is being processed;
+ * hides it also when the action fails.
+ */
 export async function showLoadingWith<T>(action: () => Promise<T>): Promise<T> {
-  showLoading({ msg: Strings.P452 });
+  showLoading({ msg: sendingText() });
   try {
     return await action();
   } finally {

@@ -31,6 +31,16 @@ export function range(from: string, to: string): string {
     .replace("{{b}}", () => to);
 }
 
+/**
+ * A range of two dates, set apart by spaces round the dash since each holds marks of its own:
+ * "23/12/2026 – 29/12/2026", "2026/12/23 至 2026/12/29".
+ */
+export function dateRange(from: string, to: string): string {
+  return pattern("fmt.date_range", "{{a}} – {{b}}")
+    .replace("{{a}}", () => from)
+    .replace("{{b}}", () => to);
+}
+
 /** A short tag after a name, with its space: " [EU]" ("1X2 [EU]"), "【EU】" ("独赢【EU】"). */
 export function tagged(tag: string): string {
   return pattern("fmt.tag", " [{{a}}]").replace("{{a}}", () => tag);

@@ -1,16 +1,21 @@
 import { Settings } from "luxon";
 import { afterEach, describe, expect, it } from "vitest";
+import en from "../../../public/assets/locale/en.json";
+import ph from "../../../public/assets/locale/ph.json";
+import vi from "../../../public/assets/locale/vi.json";
+import zh from "../../../public/assets/locale/zh.json";
 import { RedeemModel } from "../../model/res/redemption_code/redeem_model";
 import { Day } from "../../model/res/reward_center/bonus_month_res";
 import { QuerySportBillRes } from "../../model/res/sport/query_sport_bill_res";
 import { QueryTransfersRes } from "../../model/res/wallet/query_transfers_res";
 import { dateCellText } from "../../screens/my/fund_detail/fund_record_texts";
 import { billCard, transferCard } from "../../screens/my/wallet/wallet_record/wallet_record_rows";
+import { periodText } from "../../screens/reward_center/discount/discount_list_view";
 import { formatDateWithWeekday } from "../../screens/reward_center/welfare/welfare_logic";
 import { dateTabLabels } from "../../screens/sports/end_card/sports_ending_page";
 import { _formatTimeInt } from "../extension/format_time";
-import { setLocale } from "../language/translations";
-import { formatShownDate, languagePattern } from "./date_format_util";
+import { installTranslations, setLocale } from "../language/translations";
+import { formatShownDate, formatShownDayRange, languagePattern } from "./date_format_util";
 
 // 10 June 2026, 10:00:02 on the device's clock, whatever its zone.
 const JUNE_10 = new Date(2026, 5, 10, 10, 0, 2);
@@ -75,6 +80,25 @@ describe("screens that write dates", () => {
     setLocale({ languageCode: "vi", countryCode: "VN" });
     expect(dateCellText(new Date(2026, 5, 4))).toBe("04/06/2026");
     expect(_formatTimeInt(at)).toBe("10/06/2026 10:00:02");
+  });
+});
+
+describe("a range of two days", () => {
+  const from = new Date(2026, 11, 23, 9);
+  const to = new Date(2026, 11, 29, 18);
+  // The feedback records' filter and a promotion's period write it through the one formatter: the
+  // dates as the language writes them, one dash between.
+  it.each([
+    ["en", "US", "2026/12/23 – 2026/12/29"],
+    ["zh", "CN", "2026/12/23 至 2026/12/29"],
+    ["fil", "PH", "2026/12/23 – 2026/12/29"],
+    ["vi", "VN", "23/12/2026 – 29/12/2026"],
+  ])("reads as one range in %s", (languageCode, countryCode, text) => {
+    installTranslations({ en_US: en, zh_CN: zh, fil_PH: ph, vi_VN: vi });
+    setLocale({ languageCode, countryCode });
+    expect(formatShownDayRange(from, to)).toBe(text);
+    const entry = { startTime: from.getTime(), endTime: to.getTime() };
+    expect(periodText(entry as never, from.getTime())).toMatch(new RegExp(`${text}$`));
   });
 });
 

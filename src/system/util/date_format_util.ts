@@ -3,6 +3,7 @@
 // the "en-US" symbols.
 
 import { DateTime } from "luxon";
+import { dateRange } from "../language/text_format";
 import { currentLocale } from "../language/translations";
 
 /** The zone of the platform's reporting day (bet history, records). */
@@ -56,6 +57,18 @@ export function formatShownDate(pattern: string, date: DateLike | number, langua
 
 /** A day on the record pages (funds, wallet, feedback, codes): their filters, rows and details alike. */
 export const RECORD_DAY = "yyyy/MM/dd";
+/**
+ * Two days a filter or a period runs over, each in `pattern` as the player's language writes it, as
+ * one range: "2026/12/23 – 2026/12/29", "23/12/2026 – 29/12/2026". Throws on an invalid moment.
+ */
+export function formatShownDayRange(
+  start: DateLike | number,
+  end: DateLike | number,
+  pattern: string = RECORD_DAY,
+): string {
+  return dateRange(formatShownDate(pattern, start), formatShownDate(pattern, end));
+}
+
 /** A moment on the record pages. */
 export const RECORD_MOMENT = "yyyy/MM/dd HH:mm:ss";
 

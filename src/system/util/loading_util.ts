@@ -15,6 +15,14 @@ export function installLoadingOverlay(next: LoadingOverlay | undefined): void {
   overlay = next;
 }
 
+/**
+ * What a sign shows while a request the player sent is out (an exchange, a claim, a transfer): it is
+ * being processed, not loading.
+ */
+export function sendingText(): string {
+  return tr("working.processing");
+}
+
 /** Shows the overlay with the message, the loading text in the player's language when none is given. */
 export function showLoading(options: { msg?: string } = {}): void {
   overlay?.show(options.msg ?? tr("P452"));

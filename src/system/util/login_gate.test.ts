@@ -254,7 +254,8 @@ describe("loading and launching", () => {
         throw new Error("offline");
       }),
     ).rejects.toThrow("offline");
-    expect(calls).toEqual(["show P452", "hide", "show P452", "hide"]);
+    // What the player sent is being processed, not loading.
+    expect(calls).toEqual(["show working.processing", "hide", "show working.processing", "hide"]);
   });
 
   it("opens only web, mail and phone addresses outside the app", async () => {

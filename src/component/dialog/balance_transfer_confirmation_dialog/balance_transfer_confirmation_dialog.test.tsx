@@ -12,6 +12,7 @@ import { appNavigator, NavigatorView, StackNavigator } from "../../../platform/n
 import { showDialog } from "../../../platform/overlay";
 import { currentToast } from "../../../platform/overlay/toast";
 import { tr } from "../../../system/language/translations";
+import { sendingText } from "../../../system/util/loading_util";
 import { GROUPING_REST_MS } from "../../text_field/money_input";
 import {
   BalanceTransferConfirmationDialog,
@@ -124,7 +125,7 @@ it("marks an amount over the whole main balance and sends nothing for it; a refu
   fireEvent.click(button);
   await flush();
   expect(transfer).toHaveBeenCalledWith("PGX", 1250);
-  expect(button.textContent).toBe(Strings.P452);
+  expect(button.textContent).toBe(sendingText());
   await act(async () => answer(new ApiResult(false, "Insufficient balance", 1004)));
   expect(button.textContent).toBe(Strings.B624);
   expect(currentToast()?.text).toBe("Insufficient balance");
@@ -327,7 +328,7 @@ it("starts every opening with an empty field", async () => {
   act(() => appNavigator.removeRoute(appNavigator.entries.at(-1)!));
 });
 
-it("ignores taps while its transfer is out, past the click limit too, and reads P452 meanwhile", async () => {
+it("ignores taps while its transfer is out, past the click limit too, and says it is processing meanwhile", async () => {
   let answer!: (r: ApiResult<unknown>) => void;
   const transfer = vi.spyOn(MemberResposity, "transferMoney").mockReturnValue(
     new Promise((r) => {
@@ -340,7 +341,7 @@ it("ignores taps while its transfer is out, past the click limit too, and reads 
   const button = view.getByTestId("transfer-enter");
   fireEvent.click(button);
   await flush();
-  expect(button.textContent).toBe(Strings.P452);
+  expect(button.textContent).toBe(sendingText());
   vi.setSystemTime(Date.now() + 5000);
   fireEvent.click(button);
   await flush();

@@ -10,6 +10,7 @@ import { formatLimit } from "../../../system/extension/num_extensions";
 import { UserController } from "../../../system/user_controller";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { moneyText } from "../../../system/util/currency_util";
+import { sendingText } from "../../../system/util/loading_util";
 import { keepingCaret } from "../../text_field/kept_caret";
 import { useMoneyNote, WHOLE_PESOS } from "../../text_field/money_input";
 import { BaseDialog } from "../base_dialog";
@@ -119,7 +120,7 @@ export const BalanceTransferConfirmationDialog = observer(function BalanceTransf
         aria-disabled={over || noAmount || undefined}
         data-testid="transfer-enter"
       >
-        {controller.isTransferring ? Strings.P452 : Strings.B624}
+        {controller.isTransferring ? sendingText() : Strings.B624}
       </button>
     </div>
   );

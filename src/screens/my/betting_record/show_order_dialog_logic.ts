@@ -7,6 +7,7 @@ import { GamesResposity } from "../../../net/repositories/games_resposity";
 import { Controller } from "../../../platform/controller";
 import { canOpenExternally, openExternally } from "../../../platform/external_browser";
 import { showToast } from "../../../system/extension/obj_extensions";
+import { isBlank } from "../../../system/extension/string_extensions";
 import { tr } from "../../../system/language/translations";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { log } from "../../../system/util/logger";
@@ -42,7 +43,8 @@ export class ShowOrderDialogLogic extends Controller {
    */
   async print(betConfirmTime: number, orderNo: string, close: () => void): Promise<void> {
     const remark = this.state.remark;
-    if (remark === "") {
+    // A remark that draws nothing (blanks, invisible characters) is none.
+    if (isBlank(remark)) {
       showToast(tr("P468"));
       return;
     }

@@ -2,6 +2,7 @@
 // chosen, none when it holds none (else the first usable one). Before a bet the caller keeps the choice; on a settled bet the
 // dialog applies it through the platform.
 
+import { Check } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
@@ -149,12 +150,16 @@ const Chooser = observer(function Chooser({
           );
         })}
       </div>
+      {/* No coupon is a choice like the others: when it is the current one, it carries the mark. */}
       <button
         type="button"
-        className={styles.none}
+        className={`${styles.none} ${selectedIndex < 0 ? styles.noneChosen : ""}`}
         data-testid="coupon-none"
+        data-chosen={selectedIndex < 0 ? "true" : "false"}
+        aria-pressed={selectedIndex < 0}
         onClick={() => handle.close("none")}
       >
+        {selectedIndex < 0 && <Check size={16} aria-hidden="true" />}
         {tr("B306")}
       </button>
       <button

@@ -122,8 +122,10 @@ export const MyCouponsPage = observer(function MyCouponsPage() {
       <MainAppBar
         title={Strings.P635}
         action={
+          // The link says "Rules" on the coupons' own page: the whole "Coupon rules" left the title no
+          // room beside it in the longer languages (the dialog it opens keeps that title).
           <MainInkWell className={styles.rulesLink} onTap={showRulesDialog} testId="coupon-rules-open">
-            {Strings.P674}
+            {tr("coupon.rules_link")}
           </MainInkWell>
         }
       />

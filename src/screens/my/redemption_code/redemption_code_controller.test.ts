@@ -110,12 +110,14 @@ describe("redeeming", () => {
     },
   );
 
-  it("keeps submit off while the code is blanks alone, and sends nothing for them", async () => {
+  it("keeps submit off while the code draws nothing, and sends nothing for it", async () => {
     const sent = vi.spyOn(RedemptionCodeReposity, "requestRedeemCode");
     const c = controller();
-    c.setCode("   ");
-    expect(c.hasInput).toBe(false);
-    await c.submitRedeemCode();
+    for (const nothing of ["   ", "\u200b\u3164"]) {
+      c.setCode(nothing);
+      expect(c.hasInput).toBe(false);
+      await c.submitRedeemCode();
+    }
     expect(sent).not.toHaveBeenCalled();
     c.setCode(" G ");
     expect(c.hasInput).toBe(true);

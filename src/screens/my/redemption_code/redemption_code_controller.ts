@@ -15,6 +15,7 @@ import { di } from "../../../platform/di";
 import type { Binding } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlay";
 import { showLoadingWith } from "../../../system/extension/obj_extensions";
+import { isBlank } from "../../../system/extension/string_extensions";
 import { formatShownDate, RECORD_DAY } from "../../../system/util/date_format_util";
 import { ShownQuery } from "../../../system/util/shown_query";
 import { TimeUtils } from "../../../system/util/time_utils";
@@ -99,7 +100,7 @@ export class RedemptionCodeController extends Controller {
   /** The field's text; submit is on once it holds a code, not only blanks. */
   setCode(text: string): void {
     this.code = text;
-    this.hasInput = redeemCode(text) !== "";
+    this.hasInput = !isBlank(redeemCode(text));
   }
 
   reset(): void {

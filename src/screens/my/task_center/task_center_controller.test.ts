@@ -4,6 +4,7 @@ import { ClaimAllRewardRes, QuestDetailInfo, QuestInfoRes } from "../../../model
 import { ApiResult } from "../../../net/api_result";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { freshStart } from "../../../net/test_support";
+import * as overlay from "../../../platform/overlay";
 import type { GlobalController } from "../../../system/global_controller";
 import { resetTasksOut } from "../../reward_center/task/task_row_logic";
 import { claimAllAmounts, TaskCenterController } from "./task_center_controller";
@@ -147,6 +148,28 @@ describe("claim all", () => {
     expect(shown).toEqual(["{}"]);
     expect(reload).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["paid", new ApiResult(true, "", 0, new ClaimAllRewardRes([], ["c"])), "A047", 1],
+    ["refused", new ApiResult<ClaimAllRewardRes>(false, "no", 30003), "A048", 0],
+  ])(
+    "answered after the task center closed, %s: said once, nothing opened",
+    async (_n, result, said, reloads) => {
+      global.setQuestInfo(QuestInfoRes.fromJson({ rewards: rewards.slice(0, 2) }));
+      let answer: (r: ApiResult<ClaimAllRewardRes>) => void = () => {};
+      vi.spyOn(TaskResposity, "claimAllReward").mockImplementation(() => new Promise((r) => (answer = r)));
+      const reload = vi.spyOn(TaskResposity, "questInfo").mockResolvedValue(undefined);
+      const toasts = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+      const shown = dialogs();
+      const claim = c.claimAllReward(["c"]);
+      c.close();
+      answer(result);
+      await claim;
+      expect(shown).toEqual([]);
+      expect(toasts.mock.calls.map((call) => call[0])).toEqual([said]);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it("sends nothing for an empty list", async () => {
     const send = vi.spyOn(TaskResposity, "claimAllReward");

@@ -6,10 +6,16 @@ import type { QuestDetailInfo, QuestInfoRes } from "../../../model/res/task/ques
 import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
+import { showToast } from "../../../platform/overlay";
 import { GlobalController } from "../../../system/global_controller";
 import { log } from "../../../system/util/logger";
 import { refreshRewardCenterTasks } from "../../reward_center/task/task_item_widget_controller";
-import { bumpTaskRows, type ClaimAmounts, onceWhileOut } from "../../reward_center/task/task_row_logic";
+import {
+  bumpTaskRows,
+  type ClaimAmounts,
+  claimOutcomeText,
+  onceWhileOut,
+} from "../../reward_center/task/task_row_logic";
 
 type ListKey = "topPicks" | "daily" | "limitedTime" | "basic";
 
@@ -153,7 +159,15 @@ export class TaskCenterController extends Controller {
       log(result.success, result.msg, JSON.stringify(result.data?.toJson() ?? null));
       const claimed = result.data?.successV2RewardIds ?? [];
       const dialogs = this.claimAllDialogs;
-      if (!result.success || claimed.length === 0) {
+      const paid = result.success && claimed.length > 0;
+      // The task center was left while the claim was out: its outcome is said once, with nothing
+      // opened over the page the player went on to, and the held quests follow it.
+      if (!dialogs) {
+        showToast(claimOutcomeText(paid ? claimAllAmounts(before, claimed) : {}));
+        if (paid) refreshRewardCenterTasks();
+        return;
+      }
+      if (!paid) {
         await dialogs?.showSuccess({});
         return;
       }

@@ -9,8 +9,10 @@ import { CountdownTimerRedText } from "../../../component/countdown/countdown_ti
 import { CountdownTimerScreenTask } from "../../../component/countdown/countdown_timer_screen_task";
 import { Strings } from "../../../generated/strings";
 import type { QuestDetailInfo } from "../../../model/res/task/quest_records";
+import { Routes } from "../../../routes/route_names";
 import { formatMoney } from "../../../system/extension/num_extensions";
 import { tr } from "../../../system/language/translations";
+import { GlobalNavigatorObserver } from "../../../tavlo/global_navigator_observer";
 import { pickLimitedGame, showTaskSuccess } from "../../reward_center/task/task_dialogs";
 import { TaskName } from "../../reward_center/task/task_name";
 import {
@@ -36,6 +38,7 @@ export class TaskItemCellController {
   ) {
     this.copy = {
       showSuccess: (amounts) => void showTaskSuccess(amounts, "taskCenter"),
+      isShown: () => GlobalNavigatorObserver.currentRouteName === Routes.taskCenter,
       refresh: () => void taskCenterController.refreshWhenItemChange(),
       dialogBeforeRefresh: true,
       pickLimitedGame: (games) => pickLimitedGame(games, "taskCenter"),

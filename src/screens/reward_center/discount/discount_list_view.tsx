@@ -12,15 +12,15 @@ import { JumpUtil } from "../../../routes/jump_util";
 import { config } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
-import { formatShownDate } from "../../../system/util/date_format_util";
+import { formatShownDayRange } from "../../../system/util/date_format_util";
 import { hostPictureOrPlaceholder } from "../../../system/util/img_util";
 import { isWebAddress } from "../../../system/util/safe_url";
 import type { RewardCenterController } from "../reward_center_controller";
 import styles from "./discount.module.css";
 
-function ymd(ms: number): string {
+function period(start: number, end: number): string {
   try {
-    return formatShownDate("yyyy/MM/dd", ms);
+    return formatShownDayRange(start, end);
   } catch {
     return "";
   }
@@ -31,7 +31,7 @@ export function periodText(entry: ActivityImageListH5Res, now = Date.now()): str
   const start = entry.startTime ?? 0;
   const end = entry.endTime ?? 0;
   if (end >= 1 && end < now) return Strings.B272;
-  if (start > 0 && end > 0) return `${labelled(Strings.B270)}${ymd(start)}-${ymd(end)}`;
+  if (start > 0 && end > 0) return `${labelled(Strings.B270)}${period(start, end)}`;
   return Strings.P839;
 }
 

@@ -1,6 +1,10 @@
 import type { LimitGameInfo, QuestDetailInfo } from "../../../model/res/task/quest_records";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
+import { di } from "../../../platform/di";
+import { Routes } from "../../../routes/route_names";
 import { tr } from "../../../system/language/translations";
+import { GlobalNavigatorObserver } from "../../../tavlo/global_navigator_observer";
+import { MainPageController, MainTab } from "../../main/main_page_controller";
 import { rewardCenterTasks } from "./reward_center_tasks";
 import { pickLimitedGame, showTaskSuccess } from "./task_dialogs";
 import { jumpToLimitedGame, type TaskRowCopy, tapTask, taskButton } from "./task_row_logic";
@@ -14,6 +18,9 @@ export function refreshRewardCenterTasks(): void {
 
 const rewardCenterCopy: TaskRowCopy = {
   showSuccess: (amounts) => void showTaskSuccess(amounts, "rewardCenter"),
+  isShown: () =>
+    GlobalNavigatorObserver.currentRouteName === Routes.main &&
+    di.tryFind(MainPageController)?.currentPageIndex === MainTab.rewardCenter,
   refresh: refreshRewardCenterTasks,
   dialogBeforeRefresh: false,
   pickLimitedGame: (games) => pickLimitedGame(games, "rewardCenter"),

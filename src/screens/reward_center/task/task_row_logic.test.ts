@@ -8,6 +8,7 @@ import {
 import { ApiResult } from "../../../net/api_result";
 import { TaskResposity } from "../../../net/repositories/task_resposity";
 import { freshStart } from "../../../net/test_support";
+import * as overlay from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { JumpUtil } from "../../../routes/jump_util";
 import type { GlobalController } from "../../../system/global_controller";
@@ -45,6 +46,7 @@ function fakeCopy(): TaskRowCopy & { shown: unknown[]; order: string[] } {
       order.push("dialog");
     },
     refresh: () => order.push("refresh"),
+    isShown: () => true,
     dialogBeforeRefresh: false,
     pickLimitedGame: vi.fn(async (games: LimitGameInfo[]) => games[1]),
     backToMain: false,
@@ -127,6 +129,33 @@ describe("claims", () => {
     expect(copy.shown).toEqual([{}]);
     expect(copy.order).toEqual(["dialog", "refresh"]);
   });
+});
+
+describe("a claim answered after its page was left", () => {
+  it.each([
+    { name: "paid", answer: new ApiResult(true, "", 0, true), said: "A047" },
+    { name: "refused", answer: new ApiResult(false, "no", 30002), said: "A048" },
+  ])(
+    "$name: says its outcome once, opens no result over the page reached, and still refreshes",
+    async (c) => {
+      let answer: (r: ApiResult<boolean>) => void = () => {};
+      vi.spyOn(TaskResposity, "questClaimReward").mockImplementation(() => new Promise((r) => (answer = r)));
+      const said = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+      let shown = true;
+      const copy = { ...fakeCopy(), isShown: () => shown };
+      const claim = tapTask(
+        quest({ deliverStatus: 1, rewardType: 1, rewardValue: 8, rewardIdV2: "a/b" }),
+        copy,
+      );
+      // Back while the claim is out.
+      shown = false;
+      answer(c.answer as ApiResult<boolean>);
+      await claim;
+      expect(copy.shown).toEqual([]);
+      expect(said.mock.calls.map((call) => call[0])).toEqual([c.said]);
+      expect(copy.order).toEqual(["refresh"]);
+    },
+  );
 });
 
 describe("joins", () => {

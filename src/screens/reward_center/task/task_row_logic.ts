@@ -4,6 +4,8 @@
 
 import Decimal from "decimal.js";
 import { action, observable, runInAction } from "mobx";
+import { showOutcome } from "../../../component/dialog/dialog_outcome";
+import { Strings } from "../../../generated/strings";
 import {
   type LimitGameInfo,
   type QuestDetailInfo,
@@ -162,9 +164,16 @@ export function claimAmounts(rewardType: number | undefined, rewardValue: number
 // ---- the two copies ----
 
 /** What differs between the reward center's row and the task center's. */
+/** A claim's outcome in a word, for a claim whose page was left while it was out. */
+export function claimOutcomeText(amounts: ClaimAmounts): string {
+  return amounts.coinAmount === undefined && amounts.pointAmount === undefined ? Strings.A048 : Strings.A047;
+}
+
 export interface TaskRowCopy {
   /** The copy's result dialog; the row does not wait for it. */
   showSuccess(amounts: ClaimAmounts): void;
+  /** Whether the row's page is still where the player is (a result opens over nothing else). */
+  isShown(): boolean;
   /** The host's reload after a claim (and when a countdown ends). */
   refresh(): void;
   /** Whether the dialog comes before the refresh starts. */
@@ -193,12 +202,16 @@ export async function tapTask(info: QuestDetailInfo, copy: TaskRowCopy): Promise
     await onceWhileOut(taskOutKey(info), async () => {
       const result = await TaskResposity.questClaimReward(id);
       const amounts = claimAmounts(info.rewardType, info.rewardValue, result.success);
+      // The row's page may have been left while the claim was out (Back): the result then opens
+      // over nothing the player went on to, and is said once instead.
+      const show = () =>
+        showOutcome(copy.isShown(), () => copy.showSuccess(amounts), claimOutcomeText(amounts));
       if (copy.dialogBeforeRefresh) {
-        copy.showSuccess(amounts);
+        show();
         copy.refresh();
       } else {
         copy.refresh();
-        copy.showSuccess(amounts);
+        show();
       }
     });
     return;

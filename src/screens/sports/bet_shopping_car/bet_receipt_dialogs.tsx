@@ -1,10 +1,11 @@
 // The receipts of a placed bet: single (a dialog a tap beside it does not close), parlay and
 // end-game (sheets). Each follows its bets' settlements through its own receipt controller.
 
-import { Camera, CircleAlert, CircleCheck, LoaderCircle } from "lucide-react";
+import { Camera, CircleAlert, CircleCheck, CircleX, LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
+import { useScrollEdges } from "../../../component/scroll_row/scroll_edges";
 import { BaseBottomSheet } from "../../../component/sheet/base_bottom_sheet";
 import { GameType } from "../../../constant/game_type";
 import { Strings } from "../../../generated/strings";
@@ -181,7 +182,11 @@ const EndingReceipt = observer(function EndingReceipt({
   );
 });
 
-export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void {
+export function showEndingReceipt(
+  bet: Bet,
+  matchOdd: MatchOdd | undefined,
+  betConfirmTime: number,
+): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor([bet]);
   const handle = BaseBottomSheet.open((h) => (
     <EndingReceipt
@@ -193,6 +198,7 @@ export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betC
     />
   ));
   closeWith(handle.result);
+  return handle;
 }
 
 /** Match id -> the live match of a slip selection, kept by the receipt from the moment it opens. */
@@ -230,10 +236,13 @@ const Leg = observer(function Leg({
 }) {
   const matchId = leg.matchId ?? leg.matchInfo.id;
   const score = allInPlay ? legScore(leg, matchId, matches) : undefined;
+  // A refused bet's legs carry no success mark: the cross beside each says what the status says.
   const mark = controller.processing ? (
-    <LoaderCircle size={12} className={styles.spin} />
+    <LoaderCircle size={12} className={styles.spin} data-testid="receipt-leg-mark" data-mark="waiting" />
+  ) : controller.failed ? (
+    <CircleX size={12} className={styles.legRefused} data-testid="receipt-leg-mark" data-mark="refused" />
   ) : (
-    <CircleCheck size={12} />
+    <CircleCheck size={12} data-testid="receipt-leg-mark" data-mark="placed" />
   );
   return (
     <div className={styles.leg}>
@@ -265,6 +274,37 @@ const Leg = observer(function Leg({
     </div>
   );
 });
+
+/** How much of the fourth leg shows under the third, faded, so the box is seen to go on. */
+const LEG_PEEK = 28;
+
+/**
+ * The legs: three whole ones at a time and a glimpse of the next, which fades out while more lies
+ * below; the box scrolls for the rest.
+ */
+function LegsBox({ count, children }: { count: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useScrollEdges(ref, "y");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another number of legs needs a new height
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const fourth = el.children[3] as HTMLElement | undefined;
+      el.style.maxHeight = fourth ? `${fourth.offsetTop + LEG_PEEK}px` : "";
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const resized = new ResizeObserver(measure);
+    for (const leg of [...el.children].slice(0, 3)) resized.observe(leg);
+    return () => resized.disconnect();
+  }, [count]);
+  return (
+    <div ref={ref} className={styles.legs} data-testid="receipt-legs">
+      {children}
+    </div>
+  );
+}
 
 const ParlayStatus = observer(function ParlayStatus({
   controller,
@@ -308,21 +348,28 @@ const PictureButton = observer(function PictureButton({
 }) {
   const ok = controller.succeed;
   return (
-    <span className={styles.picture}>
-      <button
-        type="button"
-        className={styles.pictureButton}
-        aria-label={Strings.a11yPicture}
-        data-testid="receipt-picture"
-        style={{ opacity: ok ? 1 : 0.4 }}
-        onClick={() => {
-          if (ok) void controller.captureAndSaveImage(target());
-        }}
-      >
-        <Camera size={18} />
-      </button>
-      {ok && <span className={styles.pictureTip}>{tr("T0026")}</span>}
-    </span>
+    <button
+      type="button"
+      className={styles.pictureButton}
+      aria-label={Strings.a11yPicture}
+      data-testid="receipt-picture"
+      style={{ opacity: ok ? 1 : 0.4 }}
+      onClick={() => {
+        if (ok) void controller.captureAndSaveImage(target());
+      }}
+    >
+      <Camera size={18} />
+    </button>
+  );
+});
+
+/** The tip under the picture button once the bet is placed, on a line of its own below the banner. */
+const PictureTip = observer(function PictureTip({ controller }: { controller: BetReceiptController }) {
+  if (!controller.succeed) return null;
+  return (
+    <div className={styles.pictureTipRow}>
+      <span className={styles.pictureTip}>{tr("T0026")}</span>
+    </div>
   );
 });
 
@@ -353,10 +400,13 @@ const ParlayReceipt = observer(function ParlayReceipt({
       <BetShoppingCarParplyTitleView hideClear onBack={() => handle.close()} />
       <div className={styles.scroll}>
         <div className={styles.receiptCard}>
-          <ParlayStatus controller={controller} bets={betList} />
-          <PictureButton controller={controller} target={() => captureBoundary.current} />
+          <div className={styles.statusRow}>
+            <ParlayStatus controller={controller} bets={betList} />
+            <PictureButton controller={controller} target={() => captureBoundary.current} />
+          </div>
+          <PictureTip controller={controller} />
           {legs.length > 0 && (
-            <div className={styles.legs}>
+            <LegsBox count={legs.length}>
               {legs.map((l) => (
                 <Leg
                   key={`${l.matchId}${l.oddsId}`}
@@ -366,7 +416,7 @@ const ParlayReceipt = observer(function ParlayReceipt({
                   matches={matches}
                 />
               ))}
-            </div>
+            </LegsBox>
           )}
           <div className={styles.divider} />
           {betList.map((b) => {
@@ -437,8 +487,8 @@ const ParlayReceipt = observer(function ParlayReceipt({
   );
 });
 
-/** Completes when the parlay receipt has closed. */
-export async function showParlayReceipt(response: AddBetResponse): Promise<void> {
+/** Opens the parlay receipt; gives its handle. */
+export function showParlayReceipt(response: AddBetResponse): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor(response.parlayBets ?? []);
   const matches = slipMatches();
   const handle = BaseBottomSheet.open(
@@ -453,5 +503,5 @@ export async function showParlayReceipt(response: AddBetResponse): Promise<void>
     { isScrollControlled: true, name: "betShoppingParlayReceipt" },
   );
   closeWith(handle.result);
-  await handle.result;
+  return handle;
 }

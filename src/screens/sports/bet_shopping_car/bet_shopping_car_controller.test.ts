@@ -20,6 +20,7 @@ import {
   BetSingleController,
   receiptOpeners,
 } from "./bet_shopping_car_controller";
+import { slipOrders } from "./slip_orders";
 
 let user: UserController;
 
@@ -28,6 +29,7 @@ function answer(data: AddBetResponse | undefined, msg = "success"): ApiResult<Ad
 }
 
 beforeEach(() => {
+  slipOrders.reset();
   ({ user } = freshStart());
   user.onLoginData(new LoginRes({ userId: 7, token: "tok" }));
   user.setMoneyRes(1000);
@@ -127,7 +129,7 @@ describe("single submission", () => {
     const place = vi
       .spyOn(SportResposity, "addBetForSingle")
       .mockReturnValue(new Promise((r) => (resolve = r)));
-    const single = vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    const single = vi.spyOn(receiptOpeners, "single").mockResolvedValue(undefined);
     const c = new BetSingleController(selection("a", "m1", 2));
     c.init();
     const closeSheet = vi.fn();
@@ -263,7 +265,7 @@ describe("parlay stake checks and submission", () => {
     const { slip, c } = parlaySlip(3);
     const response = new AddBetResponse({ parlayBets: [new Bet({ orderNo: "P1", status: 0 })] });
     const place = vi.spyOn(SportResposity, "addBetForParple").mockResolvedValue(answer(response));
-    const parlay = vi.spyOn(receiptOpeners, "parlay").mockResolvedValue();
+    const parlay = vi.spyOn(receiptOpeners, "parlay").mockResolvedValue(undefined);
     c.addBetParplay();
     expect(place).not.toHaveBeenCalled();
     const three = slip.bettingOrders[0];
@@ -309,7 +311,7 @@ describe("end-game submission", () => {
     vi.spyOn(SportResposity, "addBetForEnding").mockResolvedValue(
       answer(new AddBetResponse({ singleBets: [bet] })),
     );
-    const ending = vi.spyOn(receiptOpeners, "ending").mockImplementation(() => {});
+    const ending = vi.spyOn(receiptOpeners, "ending").mockResolvedValue(undefined);
     const c = new BetControllerEnding(slip.selectedOdds[0] as never);
     c.init();
     const closeSheet = vi.fn();
@@ -379,7 +381,7 @@ describe("reserve odds", () => {
     vi.spyOn(SportResposity, "addBetForSingleReserve").mockResolvedValue(
       answer(new AddBetResponse({ singleBets: [bet] })),
     );
-    const single = vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    const single = vi.spyOn(receiptOpeners, "single").mockResolvedValue(undefined);
     const c = new BetSingleController(reserveOdd());
     c.init();
     typeStake(c, "20");
@@ -398,9 +400,9 @@ describe("a bet answered after its player signed out", () => {
     "the %s bet opens no receipt and no message",
     async (kind) => {
       const opened = [
-        vi.spyOn(receiptOpeners, "single").mockImplementation(() => {}),
-        vi.spyOn(receiptOpeners, "parlay").mockResolvedValue(),
-        vi.spyOn(receiptOpeners, "ending").mockImplementation(() => {}),
+        vi.spyOn(receiptOpeners, "single").mockResolvedValue(undefined),
+        vi.spyOn(receiptOpeners, "parlay").mockResolvedValue(undefined),
+        vi.spyOn(receiptOpeners, "ending").mockResolvedValue(undefined),
       ];
       const bets = {
         singleBets: [new Bet({ orderNo: "X1", status: 0 })],

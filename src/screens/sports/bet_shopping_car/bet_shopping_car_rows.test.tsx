@@ -42,6 +42,15 @@ describe("the match line of a selection", () => {
     expect(screen.getAllByTestId("slip-score")).toHaveLength(1);
   });
 
+  it("writes the sides' names as the platform sent them, a long one left to the layout to break", () => {
+    const home = "Pasig Riverside Footballclubofthenorth";
+    match("names", { homeName: home, awayName: "Cebu" });
+    render(<BetShoppingCarMatchInfoView betOdd={selection("o", "names")} />);
+    // A copied name, or a screen reader, reads the name, not letters set apart by invisible marks.
+    expect(screen.getByText(home).textContent).toBe(home);
+    expect(screen.getByText("Cebu").textContent).toBe("Cebu");
+  });
+
   it("shows VS before the start", () => {
     match("later", { startTime: Date.now() + 3_600_000 });
     render(<BetShoppingCarMatchInfoView betOdd={selection("o", "later")} />);

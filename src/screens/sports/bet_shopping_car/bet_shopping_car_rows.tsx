@@ -15,11 +15,6 @@ import { isOutright } from "../../../system/util/sport/play_cate_helper";
 import styles from "./bet_shopping_car.module.css";
 import { cx } from "./betting_widgets";
 
-/** Lets a long team name break at any letter. */
-function breakable(name: string): string {
-  return name.replace(/\w+/g, (run) => [...run].join("\u200b"));
-}
-
 /** The selection's name in the player's language, its team placeholders filled in. */
 export function oddNameWithTeams(betOdd: RxBetOdd): string {
   const odd = betOdd.odd;
@@ -78,9 +73,9 @@ export const BetShoppingCarMatchInfoView = observer(function BetShoppingCarMatch
       </div>
       {info.homeName !== "" && info.awayName !== "" && (
         <div className={styles.teamsRow}>
-          <span className={styles.home}>{breakable(info.homeName)}</span>
+          <span className={styles.home}>{info.homeName}</span>
           <Score betOdd={betOdd} />
-          <span className={styles.away}>{breakable(info.awayName)}</span>
+          <span className={styles.away}>{info.awayName}</span>
         </div>
       )}
     </div>

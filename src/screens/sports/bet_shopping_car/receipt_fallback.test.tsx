@@ -103,7 +103,7 @@ describe("a receipt whose code is refused", () => {
       `${REJECTED}: Closed`,
     ],
   ])("the %s receipt says what became of the bet instead", async (_road, open, outcome) => {
-    act(() => open());
+    act(() => void open());
     expect(await notice()).toEqual([outcome, fil("receipt.see_history")]);
   });
 
@@ -132,17 +132,18 @@ describe("a receipt whose code is refused", () => {
     }
   });
 
-  it("the parlay receipt settles, and the quick bet's gives the notice's handle to close it by", async () => {
-    await expect(
-      act(() => receiptOpeners.parlay(new AddBetResponse({ parlayBets: [bet(1)] }))),
-    ).resolves.toBeUndefined();
-    clearSheetHost();
-    mountSheetHost();
-    const handle = await act(() => showSingleBetReceipt({} as never, bet(1), 0, 0));
-    expect(handle?.isOpen).toBe(true);
-    act(() => handle?.close());
-    await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
-  });
+  it.each([
+    ["parlay", () => receiptOpeners.parlay(new AddBetResponse({ parlayBets: [bet(1)] }))],
+    ["quick bet", () => showSingleBetReceipt({} as never, bet(1), 0, 0)],
+  ])(
+    "the %s receipt settles once the notice has opened, with its handle to close it by",
+    async (_road, open) => {
+      const handle = (await act(open)) as { isOpen: boolean; close(): void } | undefined;
+      expect(handle?.isOpen).toBe(true);
+      act(() => handle?.close());
+      await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+    },
+  );
 });
 
 describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {

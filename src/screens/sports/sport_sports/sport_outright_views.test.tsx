@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Strings } from "../../../generated/strings";
+import { RxBetOdd } from "../../../model/observable/rx_bet_odd";
+import { RxMatchInfo } from "../../../model/observable/rx_match_info";
+import { RxOdd } from "../../../model/observable/rx_odd";
 import { LoginRes } from "../../../model/res/login_res";
 import { LeagueOdd, OddsListData } from "../../../model/res/sport/league_odd";
 import { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
@@ -11,6 +14,7 @@ import { di } from "../../../platform/di";
 import { GlobalController } from "../../../system/global_controller";
 import { LanguageType, LanguageUtil } from "../../../system/language/language_util";
 import { tr } from "../../../system/language/translations";
+import { limits } from "../../../system/slip_test_support";
 import { UserController } from "../../../system/user_controller";
 import { formatPattern } from "../../../system/util/date_format_util";
 import { configureLoginGate, resetLoginGate } from "../../../system/util/login_gate";
@@ -211,6 +215,21 @@ describe("outright detail", () => {
     const odd = match.oddsMap.get("TOP3")![0]!;
     expect(odd.socketPlayCateNameMap.OUTRIGHT).toEqual({ en: "Winner", ph: "Kampeon", zh: "冠军" });
     expect(screen.getAllByTestId("market-close")[0]!.textContent).toBe(` ${tr("P964")}`);
+  });
+
+  it("gives its selections the answer's own market names when it sends no dynamic markets, so the slip names the market", async () => {
+    const reply = outrightReply();
+    const match = reply.data!.leagueOdds![1]!.matchOdds[0]!;
+    match.dynamicMarkets = {};
+    match.playCateNameMap = { OUTRIGHT: { en: "Outright Winner", ph: "Kampeon" }, TOP3: { en: "Top three" } };
+    vi.spyOn(SportResposity, "getOutRightList").mockResolvedValue(reply);
+    render(<SportSportsOutrightView icon="" gameType="" outrightId="season-1" onBack={() => {}} />);
+    await screen.findByTestId("outright-name");
+    // What the slip and the receipt name the market by, picked from each market.
+    const info = new RxMatchInfo(match.matchInfo);
+    const picked = (code: string) =>
+      new RxBetOdd(new RxOdd(info, match.oddsMap.get(code)![0]!, code), limits(), info, code).playCateName;
+    expect([picked("OUTRIGHT"), picked("TOP3")]).toEqual(["Outright Winner", "Top three"]);
   });
 
   it("folds one market by its title, and shows every market open after the whole outright is folded and opened", async () => {

@@ -140,6 +140,23 @@ function marketTitle(row: RxMatchOdd, playCode: string): string {
   return names?.[lang] || row.matchOdd.matchInfo.name || "";
 }
 
+/**
+ * The names of the outright's markets by play code in every language, as its selections take them:
+ * the answer's own market names, and those its dynamic markets give over them. A selection then
+ * names its market on the slip and the receipt as the bet history does.
+ */
+function marketNames(row: RxMatchOdd): Record<string, Record<string, string>> {
+  const names: Record<string, Record<string, string>> = {};
+  const sources = [row.matchOdd.playCateNameMap, row.matchOdd.dynamicMarkets] as Record<
+    string,
+    Record<string, string> | undefined
+  >[];
+  for (const source of sources)
+    for (const [code, byLanguage] of Object.entries(source ?? {}))
+      if (byLanguage) names[code] = { ...names[code], ...byLanguage };
+  return names;
+}
+
 const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
   const [collapsed, setCollapsed] = useState<string[]>(() => {
     // A selection of an outright names the outright as its league.
@@ -147,7 +164,7 @@ const Markets = observer(function Markets({ row }: { row: RxMatchOdd }) {
     return [];
   });
   const end = row.matchOdd.matchInfo.endTime;
-  const markets = row.matchOdd.dynamicMarkets;
+  const markets = marketNames(row);
   return (
     <div>
       {[...row.oddsMap.entries()].map(([playCode, odds]) => (

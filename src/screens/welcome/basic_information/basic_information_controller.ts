@@ -16,6 +16,7 @@ import { showToast } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { routeArguments } from "../../../routes/route_arguments";
 import { senManger } from "../../../system/analytics/sensors_manager";
+import { isBlank } from "../../../system/extension/string_extensions";
 import { config, GlobalController } from "../../../system/global_controller";
 import { tr } from "../../../system/language/translations";
 import { VerifyConstUtil } from "../../../system/util/verify_const_util";
@@ -136,11 +137,12 @@ export class BasicInformationController extends Controller {
     return cleanName(controller.text);
   }
 
-  /** The three name rules: each field, when empty (or blanks alone), shows its own line. */
+  /** The three name rules: each field that draws nothing (empty, blanks, invisible characters) shows its own line. */
   checkNames(field: "first" | "middle" | "last"): void {
-    if (field === "first") this.firstNameError = this._namePart("first") === "" ? Strings.Q171 : undefined;
-    if (field === "middle") this.middleNameError = this._namePart("middle") === "" ? Strings.Q172 : undefined;
-    if (field === "last") this.lastNameError = this._namePart("last") === "" ? Strings.Q173 : undefined;
+    if (field === "first") this.firstNameError = isBlank(this._namePart("first")) ? Strings.Q171 : undefined;
+    if (field === "middle")
+      this.middleNameError = isBlank(this._namePart("middle")) ? Strings.Q172 : undefined;
+    if (field === "last") this.lastNameError = isBlank(this._namePart("last")) ? Strings.Q173 : undefined;
     this.checkStatus();
   }
 
@@ -148,11 +150,11 @@ export class BasicInformationController extends Controller {
     const filled = (c: TextEditingController, error?: string) => c.text !== "" && !error;
     this.confirmEnabled =
       filled(this.phoneTextEditingController, this.phoneError) &&
-      this._namePart("first") !== "" &&
+      !isBlank(this._namePart("first")) &&
       !this.firstNameError &&
-      this._namePart("middle") !== "" &&
+      !isBlank(this._namePart("middle")) &&
       !this.middleNameError &&
-      this._namePart("last") !== "" &&
+      !isBlank(this._namePart("last")) &&
       !this.lastNameError &&
       this.birthdayTextEditingController.text !== "" &&
       this.stationTextEditingController.text !== "" &&

@@ -34,7 +34,8 @@ export const AccountSecurityStepVerify = observer(function AccountSecurityStepVe
           limitKey={c.hasFirstInput ? `bind:${c.value}` : undefined}
           testId="verify-code"
         />
-        <HelpLine link={Strings.B143} />
+        {/* The player waits here for a code, as on the first step: the help asks about the code. */}
+        <HelpLine text={Strings.B118} link={Strings.B119} />
         <CareButton
           text={Strings.B563}
           working={c.binding}

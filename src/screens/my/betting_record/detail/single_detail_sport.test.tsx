@@ -46,6 +46,8 @@ describe("result row", () => {
   it.each([
     [2, "C174"],
     [4, "B238"],
+    // A refused bet reads refused, never as a loss or a cancellation.
+    [7, "P925"],
   ])("status %i shows the text of %s", (status, key) => {
     const page = show(new SportBetVo({ status }));
     expect(page.textContent).toContain(tr(key));
@@ -110,7 +112,7 @@ it.each([
 });
 
 it.each([
-  ["fil", "PH", ph, "hanggang Php8,500.00 ang gantimpalang puwede mong makuha."],
+  ["fil", "PH", ph, "hanggang Php8,500.00 ang premyong puwede mong makuha."],
   ["vi", "VN", vi, "tối đa Php8,500.00."],
 ])(
   "in %s writes the note's top reward as money, in the configured sign",

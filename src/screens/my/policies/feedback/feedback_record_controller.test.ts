@@ -64,7 +64,7 @@ describe("date range", () => {
 
   it("starts with the last seven days, no status, page 1 of 10, from midnight to the last second", async () => {
     const c = new FeedbackRecordController(new Date(2026, 11, 16, 15, 0));
-    expect(c.rangeLabel).toBe("2026/12/10 2026/12/16");
+    expect(c.rangeLabel).toBe("2026/12/10 – 2026/12/16");
     await c.onRefresh();
     expect(sent[0]!.data).toEqual({
       page: 1,

@@ -8,7 +8,12 @@ import { appNavigator } from "../../../../platform/navigation";
 import { Routes } from "../../../../routes/route_names";
 import { showToast } from "../../../../system/extension/obj_extensions";
 import { tr } from "../../../../system/language/translations";
-import { DateFormatUtil, formatShownDate, RECORD_DAY } from "../../../../system/util/date_format_util";
+import {
+  DateFormatUtil,
+  formatShownDate,
+  formatShownDayRange,
+  RECORD_DAY,
+} from "../../../../system/util/date_format_util";
 import { TimeUtils } from "../../../../system/util/time_utils";
 
 export interface FilterItemBean {
@@ -65,7 +70,7 @@ export class FeedbackRecordController extends Controller {
   }
 
   get rangeLabel(): string {
-    return `${dayLabel(this.startDate)} ${dayLabel(this.endDate)}`;
+    return formatShownDayRange(this.startDate, this.endDate);
   }
 
   private _window(): [string, string] {

@@ -88,10 +88,14 @@ describe("feedback form", () => {
   });
 
   it("asks for a text first, and saves an empty picture list without pictures", async () => {
-    const empty = form("   ", ["a.png"]);
-    await empty.submit();
+    // Blanks and invisible characters alone are no text, whether the button was tapped or not.
+    for (const nothing of ["   ", "\u200b\u3164"]) {
+      const empty = form(nothing, ["a.png"]);
+      expect(empty.submitEnable).toBe(false);
+      await empty.submit();
+    }
     expect(sent).toEqual([]);
-    expect(toasts).toEqual([en.P874]);
+    expect(toasts).toEqual([en.P874, en.P874]);
     await form("No pictures", []).submit();
     expect(saves()).toEqual([{ type: 3, content: "No pictures", images: [] }]);
   });

@@ -10,7 +10,7 @@ import { isBlank } from "../../../../system/extension/string_extensions";
 import { tr } from "../../../../system/language/translations";
 import { ImageCompressUtil } from "../../../../system/util/image_compress_util";
 import { ImagePickerUtil } from "../../../../system/util/image_picker_util";
-import { hideLoading, showLoading } from "../../../../system/util/loading_util";
+import { hideLoading, sendingText, showLoading } from "../../../../system/util/loading_util";
 import { log } from "../../../../system/util/logger";
 
 export const MAX_FEEDBACK_LENGTH = 500;
@@ -92,13 +92,13 @@ export class FeedbackSubmitController extends Controller {
    */
   async submit(): Promise<void> {
     const content = this.inputController.text.trim();
-    if (content === "") {
+    if (isBlank(content)) {
       showToast(tr("P874"));
       return;
     }
     if (this._submitting) return;
     this._submitting = true;
-    showLoading();
+    showLoading({ msg: sendingText() });
     let saved = false;
     try {
       const uploads = await Promise.all(this.images.map((file) => UploadResposity.uploadImage(file)));

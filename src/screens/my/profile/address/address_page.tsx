@@ -1,5 +1,6 @@
 import { ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { CheckToggle } from "../../../../component/check_toggle/check_toggle";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { Strings } from "../../../../generated/strings";
 import { readArea } from "../../../../model/res/kyc/user_info_details_fields";
@@ -14,7 +15,6 @@ import {
   Divider,
   FieldLabel,
 } from "../../account_security/care_views";
-import { CheckToggle } from "../check_toggle";
 import { AddressController, type AddressPickerType } from "./address_controller";
 
 function pick(title: string, items: string[], current: string, type: AddressPickerType) {

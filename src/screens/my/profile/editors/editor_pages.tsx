@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { CheckToggle } from "../../../../component/check_toggle/check_toggle";
 import { Strings } from "../../../../generated/strings";
 import { NO_MIDDLE_NAME } from "../../../../model/res/get_user_info_res_extension";
 import { di } from "../../../../platform/di";
 import { w } from "../../../../tavlo/design_units";
 import { Card, CareButton, CareField, CarePage, FieldLabel } from "../../account_security/care_views";
-import { CheckToggle } from "../check_toggle";
 import { FullNameController, TexfieldAndBtnController } from "./editor_controllers";
 
 export const TextFieldAndBtn = observer(function TextFieldAndBtn() {

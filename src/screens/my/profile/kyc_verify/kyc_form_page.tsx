@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { CheckToggle } from "../../../../component/check_toggle/check_toggle";
 import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { LoadingContainer } from "../../../../component/skeleton/loading_container";
@@ -198,22 +199,15 @@ const AddressBlock = observer(function AddressBlock({ current }: { current: bool
         testId={`${prefix}-zip`}
       />
       {current && s.showUseCurrentAddress && (
-        <button
-          type="button"
+        <CheckToggle
+          checked={s.useCurrentAddress}
+          label={Strings.P572}
+          onTap={() => c.toggleUseCurrentAddress()}
+          testId="use-current"
           className={`${styles.mark} ${styles.useCurrent}`}
-          onClick={() => c.toggleUseCurrentAddress()}
-          data-testid="use-current"
-        >
-          <img
-            src={resolveAssetUrl(
-              s.useCurrentAddress
-                ? "assets/icon/icon_checkbox_check.png"
-                : "assets/icon/icon_checkbox_check_blue.png",
-            )}
-            alt=""
-          />
-          {Strings.P572}
-        </button>
+          iconClassName={styles.markIcon}
+          uncheckedIcon="assets/icon/icon_checkbox_check_blue.png"
+        />
       )}
     </div>
   );
@@ -326,24 +320,14 @@ export const KycFormPage = observer(function KycFormPage() {
             onChanged={check}
             testId="middle-name"
             end={
-              <button
-                type="button"
+              <CheckToggle
+                checked={s.middleNameNA}
+                label={Strings.P557}
+                onTap={() => c.toggle()}
+                testId="middle-na"
                 className={styles.mark}
-                onClick={() => c.toggle()}
-                data-testid="middle-na"
-              >
-                <img
-                  src={resolveAssetUrl(
-                    s.middleNameNA
-                      ? "assets/icon/icon_checkbox_check.png"
-                      : "assets/icon/icon_checkbox_uncheck.png",
-                  )}
-                  alt=""
-                />
-                <span className={styles.markText} data-may-wrap>
-                  {Strings.P557}
-                </span>
-              </button>
+                iconClassName={styles.markIcon}
+              />
             }
           />
           <TextRow

@@ -17,7 +17,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { tr } from "../../../../system/language/translations";
 import { UserController } from "../../../../system/user_controller";
 import { closeKeyBoard } from "../../../../system/util/keyboard_util";
-import { hideLoading, showLoading } from "../../../../system/util/loading_util";
+import { hideLoading, sendingText, showLoading } from "../../../../system/util/loading_util";
 import { log } from "../../../../system/util/logger";
 import { RegUtil } from "../../../../system/util/reg_util";
 import { VerifyConstUtil } from "../../../../system/util/verify_const_util";
@@ -265,7 +265,7 @@ export class WalletWithdrawAddAccountController extends Controller {
     try {
       closeKeyBoard();
       const req = this.buildRequest();
-      showLoading({ msg: Strings.P452 });
+      showLoading({ msg: sendingText() });
       const r = await WalletResposity.addBank(req);
       hideLoading();
       if (!r.success) {

@@ -26,6 +26,7 @@ import { GlobalController } from "../../../../system/global_controller";
 import { labelled, range } from "../../../../system/language/text_format";
 import { UserController } from "../../../../system/user_controller";
 import { withCurrency } from "../../../../system/util/currency_util";
+import { sendingText } from "../../../../system/util/loading_util";
 import { KycVerifyResultContent } from "../../kyc/kyc_verify_result_content";
 import { AccountUnread } from "../account_unread";
 import styles from "../wallet.module.css";
@@ -270,7 +271,7 @@ const SubmitButton = observer(function SubmitButton() {
         {c.waiting ? (
           <span className={styles.waiting}>
             <LoaderCircle size={18} className={styles.waitingSpin} aria-hidden="true" />
-            {Strings.P452}
+            {sendingText()}
           </span>
         ) : notEnable ? (
           Strings.P497

@@ -367,14 +367,16 @@ describe("the deposit road", () => {
     expect(shown.slice(1)).toEqual(Array(3).fill(`redeem false ${tr("redeem.code_invalid")}`));
   });
 
-  it("reads a redemption code as the redemption page does: without blanks around it, none for blanks", async () => {
+  it("reads a redemption code as the redemption page does: without blanks around it, none for what draws nothing", async () => {
     const c = start();
     c.selectPaymentMethod(c.state.onlinePaymentMethods.at(-1)!);
     handler = () => ({ status: 200, data: { success: true, t: { rewards: 77 } } });
-    c.state.redeemTextEditingController.setText("   ");
-    await c.sendDeposit();
-    expect(sent.filter((r) => r.url.includes("/redeem/"))).toEqual([]);
-    expect(c.state.redeemErrorText).toBe(Strings.P278);
+    for (const nothing of ["   ", "\u200b\u3164"]) {
+      c.state.redeemTextEditingController.setText(nothing);
+      await c.sendDeposit();
+      expect(sent.filter((r) => r.url.includes("/redeem/"))).toEqual([]);
+      expect(c.state.redeemErrorText).toBe(Strings.P278);
+    }
     c.state.redeemTextEditingController.setText(" GIFT77 ");
     await c.sendDeposit();
     expect(sent.filter((r) => r.url.includes("/redeem/")).map((r) => r.url.split("/api/front")[1])).toEqual([

@@ -491,7 +491,7 @@ export class WalletDepositController extends Controller {
   updateRedeemErrorText(): void {
     const s = this.state;
     s.redeemErrorText =
-      s.redeemTouched && redeemCode(s.redeemTextEditingController.text) === "" ? Strings.P278 : undefined;
+      s.redeemTouched && isBlank(redeemCode(s.redeemTextEditingController.text)) ? Strings.P278 : undefined;
   }
 
   updateEmailErrorText(): void {
@@ -670,7 +670,7 @@ export class WalletDepositController extends Controller {
     closeKeyBoard();
     const typed = s.redeemTextEditingController.text;
     // Blanks alone are no code: the field says so, and nothing is sent.
-    if (redeemCode(typed) === "") return;
+    if (isBlank(redeemCode(typed))) return;
     const answer = await this._waitFor(() => WalletResposity.redeem(typed));
     if (answer.success) void MemberResposity.refreshAfterCredit();
     // The outcome stands on the platform even when the player has left the wallet, so it is shown

@@ -4,6 +4,7 @@
 import { LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { CheckToggle } from "../../../../component/check_toggle/check_toggle";
 import { BaseDialog } from "../../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../../component/dialog/common_tip_dialog";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
@@ -464,22 +465,14 @@ const WithdrawForm = observer(function WithdrawForm() {
               {Strings.B169}
             </button>
           </div>
-          <button
-            type="button"
+          <CheckToggle
+            checked={s.agreePrivacyPolicy}
+            label={Strings.B324}
+            onTap={() => c.onTapAgreePrivacyPolicy()}
+            testId="withdraw-policy"
             className={styles.checkRow}
-            onClick={() => c.onTapAgreePrivacyPolicy()}
-            data-testid="withdraw-policy"
-          >
-            <Img
-              src={
-                s.agreePrivacyPolicy
-                  ? "assets/icon/icon_checkbox_check.png"
-                  : "assets/icon/icon_checkbox_uncheck.png"
-              }
-              className={styles.checkIcon}
-            />
-            {Strings.B324}
-          </button>
+            iconClassName={styles.checkIcon}
+          />
           <div style={{ height: "calc(12px + env(safe-area-inset-bottom, 0px))" }} />
         </>
       )}
