@@ -953,7 +953,12 @@ function entryProblems(name: string, place: PlaceWalks | undefined): string[] {
     return [`${name}: ${walked ? "walked and excluded both" : "neither walked nor excluded"}`];
   if (!walked && (place.guest || place.guestLeft)) return [`${name}: excluded, yet with a guest's case`];
   if (place.guest && place.guestLeft) return [`${name}: walked as a guest and excluded for a guest both`];
-  return [];
+  // A wait said to be drawn as nothing is a walked path's, whose late case would otherwise ask for it.
+  return [...(place.walks ?? []), ...(place.guest ? [place.guest] : [])].flatMap((walk) =>
+    Object.keys(walk.unwaited ?? {})
+      .filter((p) => !walk.paths.includes(p) && !Object.keys(walk.held ?? {}).includes(p))
+      .map((p) => `${described(name, walk)}: ${p} has no wait to draw, yet is not walked`),
+  );
 }
 
 /**
