@@ -20,6 +20,7 @@ import { currencySign, moneyParts } from "../../system/util/currency_util";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
 import { LoadFailedView } from "../load_failed/load_failed_view";
+import { ReadingSign } from "../loading/working_sign";
 import styles from "./account_balance_card.module.css";
 
 export class AccountBalanceCardController extends Controller {
@@ -138,12 +139,19 @@ export interface AccountBalanceCardProps {
 
 /**
  * The balance as every amount is written, the sign (a minus before it) against the figure with no
- * blank between them; the sign is drawn smaller. A balance not read yet shows the sign and a dash.
+ * blank between them; the sign is drawn smaller. A balance not read yet shows the sign and the reading sign while its read is out, a dash once it failed.
  */
-const BalanceAmount = observer(function BalanceAmount({ user }: { user: UserController | undefined }) {
+const BalanceAmount = observer(function BalanceAmount({
+  user,
+  reading,
+}: {
+  user: UserController | undefined;
+  /** The first read is out: the sign stands beside the reading sign. */
+  reading: boolean;
+}) {
   const [minus, sign, digits] = user?.moneyKnown
     ? moneyParts(user.moneyRes)
-    : ["", currencySign(), UNREAD_BALANCE];
+    : ["", currencySign(), reading ? <ReadingSign key="reading" /> : UNREAD_BALANCE];
   return (
     <span className={styles.amount} data-testid="balance-card-amount">
       <span className={styles.currency}>
@@ -187,7 +195,15 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         {showPendingWithdrawal && !hidePending && (
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
-            <span>{pending === undefined ? UNREAD_BALANCE : formatAmount(pending)}</span>
+            <span>
+              {pending !== undefined ? (
+                formatAmount(pending)
+              ) : controller.pendingFailed ? (
+                UNREAD_BALANCE
+              ) : (
+                <ReadingSign size={12} />
+              )}
+            </span>
           </span>
         )}
         {showAction && (
@@ -201,7 +217,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         )}
       </div>
       <div className={styles.balanceRow}>
-        <BalanceAmount user={u} />
+        <BalanceAmount user={u} reading={!controller.moneyFailed} />
         <button
           type="button"
           className={styles.refresh}

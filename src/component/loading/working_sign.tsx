@@ -4,16 +4,25 @@
 
 import { LoaderCircle } from "lucide-react";
 import type { ReactNode } from "react";
+import { Strings } from "../../generated/strings";
 import { sendingText } from "../../system/util/loading_util";
 import { w } from "../../tavlo/design_units";
 import styles from "./working_sign.module.css";
 
-export function WorkingSign({ size = 18 }: { size?: number }) {
+export function WorkingSign({ size = 18, label }: { size?: number; label?: string }) {
   return (
-    <span className={styles.sign} role="status" aria-busy="true" aria-label={sendingText()}>
+    <span className={styles.sign} role="status" aria-busy="true" aria-label={label ?? sendingText()}>
       <LoaderCircle size={w(size)} className={styles.spin} aria-hidden="true" />
     </span>
   );
+}
+
+/**
+ * The sign a figure shows in its place while its first read is out (a balance, a count): the same
+ * turning ring, announced as loading. Unread and failed, the figure is drawn as unknown instead.
+ */
+export function ReadingSign({ size = 16 }: { size?: number }) {
+  return <WorkingSign size={size} label={Strings.a11yLoading} />;
 }
 
 /** The button's title, or the working sign while its request is out. */

@@ -3,6 +3,7 @@
 
 import { ArrowDown, Check, X } from "lucide-react";
 import type { CSSProperties, ReactNode } from "react";
+import { Strings } from "../../generated/strings";
 import type { FooterOptions, HeaderOptions, IndicatorAlignment, IndicatorTexts } from "./refresh_defaults";
 import { resolveText } from "./refresh_defaults";
 import styles from "./refresh_list.module.css";
@@ -43,12 +44,17 @@ function timeOfDay(at: Date | undefined): string {
 export function Spinner({ size, color, progress }: { size: number; color: string; progress?: number }) {
   const circumference = 2 * Math.PI * 9;
   const arc = progress === undefined ? circumference * 0.7 : circumference * 0.8 * Math.min(1, progress);
+  // Turning, it is the list's wait and says so; a pull's arc standing still says nothing.
+  const said =
+    progress === undefined
+      ? { role: "progressbar", "aria-label": Strings.a11yLoading }
+      : { "aria-hidden": true as const };
   return (
     <svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      aria-hidden="true"
+      {...said}
       className={progress === undefined ? styles.spin : undefined}
       style={progress === undefined ? undefined : { transform: `rotate(${progress * 270}deg)` }}
       data-testid="refresh-spinner"
