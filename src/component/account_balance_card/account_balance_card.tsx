@@ -4,6 +4,7 @@
 import { RefreshCw } from "lucide-react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { Strings } from "../../generated/strings";
 import type { Pair } from "../../model/res/pair";
 import { MemberResposity } from "../../net/repositories/member_resposity";
@@ -108,6 +109,14 @@ function user(): UserController | undefined {
   return di.tryFind(UserController);
 }
 
+/**
+ * What a balance card draws for a figure not read: the reading sign while its read is out, the
+ * unknown mark once it failed (never 0).
+ */
+export function unreadFigure(failed: boolean, size = 16): ReactNode {
+  return failed ? UNREAD_BALANCE : <ReadingSign size={size} />;
+}
+
 /** The line that says a balance card's first read failed, with its retry; nothing while all is read. */
 export const BalanceReadFailed = observer(function BalanceReadFailed({
   controller,
@@ -151,7 +160,7 @@ const BalanceAmount = observer(function BalanceAmount({
 }) {
   const [minus, sign, digits] = user?.moneyKnown
     ? moneyParts(user.moneyRes)
-    : ["", currencySign(), reading ? <ReadingSign key="reading" /> : UNREAD_BALANCE];
+    : ["", currencySign(), unreadFigure(!reading)];
   return (
     <span className={styles.amount} data-testid="balance-card-amount">
       <span className={styles.currency}>
@@ -196,13 +205,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
             <span>
-              {pending !== undefined ? (
-                formatAmount(pending)
-              ) : controller.pendingFailed ? (
-                UNREAD_BALANCE
-              ) : (
-                <ReadingSign size={12} />
-              )}
+              {pending !== undefined ? formatAmount(pending) : unreadFigure(controller.pendingFailed, 12)}
             </span>
           </span>
         )}

@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useRef, useState } from "react";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { workingPulse } from "../../../component/loading/working_sign";
+import { LoadingContainer } from "../../../component/skeleton/loading_container";
 import { Strings } from "../../../generated/strings";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
@@ -111,6 +112,7 @@ const Markets = observer(function Markets({
       />
     );
   }
+  if (!controller.matchInfo && !controller.detailAnswered) return LoadingContainer._buildSVGA();
   if (!controller.matchInfo || !controller.isMatchOpen) return null;
   return (
     <SportsDetailsBettingView
