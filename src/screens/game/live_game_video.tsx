@@ -273,7 +273,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
 /**
  * The live panel's place in a lobby tab: the panel once games came, nothing once none did, and
  * while the first answer is out an empty panel of the same size, so the promoted games below (the
- * lobby's largest pictures) do not jump down when it lands.
+ * lobby's largest pictures) do not jump down when it lands; that panel is the read's wait.
  */
 export function LiveGameEntrance({
   controller,
@@ -287,7 +287,12 @@ export function LiveGameEntrance({
   if (games.length > 0 && controller) return <LiveGameVideo controller={controller} games={games} />;
   if (answered) return null;
   return (
-    <div className={styles.live} data-testid="live-video-held" aria-hidden="true">
+    <div
+      className={styles.live}
+      data-testid="live-video-held"
+      role="progressbar"
+      aria-label={Strings.a11yLoading}
+    >
       <div className={`${styles.liveArea} ${styles.liveHeld}`} />
       <div className={styles.liveTabs} />
     </div>

@@ -126,14 +126,31 @@ export const GameBanner = observer(function GameBanner({
   );
 });
 
-/** The category's promoted games, two to a screen. */
+/**
+ * The category's promoted games, two to a screen; while their first read is out, two held cards of
+ * the same size are its wait, and once answered with none, nothing.
+ */
 export const RecommendGames = observer(function RecommendGames({
   games,
   onTap,
+  answered = true,
 }: {
   games: readonly ZuGameBean[];
   onTap: (game: ZuGameBean) => void;
+  answered?: boolean;
 }) {
+  if (games.length === 0 && !answered)
+    return (
+      <div
+        className={styles.recommendRow}
+        data-testid="recommend-games-held"
+        role="progressbar"
+        aria-label={Strings.a11yLoading}
+      >
+        <span className={`${styles.recommendCard} ${styles.recommendHeld}`} />
+        <span className={`${styles.recommendCard} ${styles.recommendHeld}`} />
+      </div>
+    );
   if (games.length === 0) return null;
   return (
     <div className={styles.recommendRow} data-testid="recommend-games">
@@ -344,7 +361,11 @@ export const SlideCategory = observer(function SlideCategory({
 /** Placeholders while the vendors load. */
 export function VendorShimmer({ count, column }: { count: number; column?: boolean }) {
   return (
-    <div className={column ? styles.slideColumn : styles.vendorBar}>
+    <div
+      className={column ? styles.slideColumn : styles.vendorBar}
+      role="progressbar"
+      aria-label={Strings.a11yLoading}
+    >
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <span key={i} className={column ? styles.shimmerCell : styles.shimmerPill} />
