@@ -33,9 +33,18 @@ function Banner(props: {
   );
 }
 
-type CardKind = "sign" | "mall" | "soon";
+type CardKind = "sign" | "mall" | "soon" | "held";
 
 const Card = observer(function Card({ kind, c }: { kind: CardKind; c: RewardCenterController }) {
+  if (kind === "held")
+    return (
+      <span
+        className={`${styles.card} ${styles.cardHeld}`}
+        role="progressbar"
+        aria-label={Strings.a11yLoading}
+        data-testid="hot-card-held"
+      />
+    );
   const table = {
     sign: { picture: "assets/reward_center/hot_check_in.png", title: Strings.P641 },
     mall: { picture: "assets/reward_center/hot_points_mall.png", title: Strings.A051 },
@@ -114,8 +123,19 @@ export const HotListView = observer(function HotListView({ c }: { c: RewardCente
   const shop = pointShopOpened();
   const showFirst = !logged || stage === "first";
   const showSecond = logged && stage === "second";
-  const row: CardKind[] =
-    signOpen && shop ? ["sign", "mall"] : signOpen ? ["sign", "soon"] : shop ? ["mall", "soon"] : [];
+  // The sign-in status still unread, its card's place draws the wait rather than a card it may not have.
+  const signReading = c.normalSignRes === undefined && !c.signFailed;
+  const row: CardKind[] = signReading
+    ? shop
+      ? ["held", "mall"]
+      : ["held"]
+    : signOpen && shop
+      ? ["sign", "mall"]
+      : signOpen
+        ? ["sign", "soon"]
+        : shop
+          ? ["mall", "soon"]
+          : [];
   return (
     <div className={styles.hot} data-testid="hot-list">
       <div className={styles.gap10} />
