@@ -755,5 +755,5 @@ function walkHeld(screen: WalkScreen): void {
 /** Where the walk keeps the picture of a failed case, for the note. */
 function shotPath(screen: WalkScreen, path: string, what: string): string {
   const slug = (t: string) => t.replace(/^\/+/, "").replace(/[^a-zA-Z0-9]+/g, "-");
-  return `test-results/load-walk/${slug(screen.name)}--${slug(path.replace("/api/front/", ""))}--${what}.png`;
+  return `test-results/load-walk/${slug(screen.name)}--${slug(path.replace("/api/front/", ""))}--${slug(what)}.png`;
 }
