@@ -248,7 +248,14 @@ async function expectWaitDrawn(
   what: string,
 ): Promise<void> {
   if (screen.unwaited?.[path] !== undefined) return;
-  const drawn = newSigns(cleanSigns, await waitSigns(page));
+  // The page's clock stands still meanwhile: what the browser still has to draw of this moment (a
+  // page whose code came in just now) is given a few real frames, and nothing of a later moment.
+  const end = Date.now() + 2_000;
+  let drawn = newSigns(cleanSigns, await waitSigns(page));
+  while (drawn.length === 0 && Date.now() < end) {
+    await page.waitForTimeout(100);
+    drawn = newSigns(cleanSigns, await waitSigns(page));
+  }
   if (drawn.length === 0) await page.screenshot({ path: shotPath(screen, path, `no-wait-${what}`) });
   expect.soft(drawn.length > 0, `${screen.name} with ${path} ${what}: its wait is drawn`).toBe(true);
 }
