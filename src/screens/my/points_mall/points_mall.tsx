@@ -329,7 +329,12 @@ const Body = observer(function Body({ c }: { c: PointsMallController }) {
       <LoadFailedView className={styles.failed} onRetry={() => void c._initReq()} testId="mall-failed" />
     );
   // Its first answer still out, the mall draws its wait where the products will be.
-  if (!c.held) return LoadingContainer._buildSVGA();
+  if (!c.held)
+    return (
+      <div style={{ height: "calc(200 * var(--w))" }} data-testid="mall-wait">
+        {LoadingContainer._buildSVGA()}
+      </div>
+    );
   if (!tabs) return null;
   const category = c.categories[tabs.index]?.id ?? 0;
   const products = c.tabProducts(category);
