@@ -579,3 +579,22 @@ test("an outright's slip and receipt name its market as the platform's answer do
   await expect(receipt.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
   expect(errors).toEqual([]);
 });
+
+test("coupons that could not be read are said on the slip with a retry that brings the coupon it would use", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await sim(request, "/__sim/fault", { path: "/api/front/coupon-system/queryAll", status: 500, times: 0 });
+  await oddsOf(page, 1)[0]?.click();
+  const single = page.getByTestId("single-sheet");
+  const failed = single.getByTestId("coupon-row-failed");
+  await expect(failed).toContainText("Your coupons could not be read.");
+  await expect(single.getByTestId("coupon-row")).toHaveCount(0);
+  await clearFaults(request);
+  await doubleTap(failed.getByTestId("coupon-row-failed-retry"));
+  await expect(single.getByTestId("coupon-row")).toContainText("Sports bet boost");
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -35,6 +35,14 @@ async function openCategory(page: Page, category: string): Promise<void> {
   await expect(page.locator(`[data-testid="games-tab"][data-category="${category}"]`)).toBeVisible();
 }
 
+/** Opens the first game of a vendor of the slot tab, which the player is on. */
+async function playFirstSlotOf(page: Page, firm: string): Promise<void> {
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator(`[data-firm="${firm}"]`).click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+}
+
 /** The player's vendor wallets on the platform, by firm type. */
 async function vendorWallets(request: APIRequestContext, userId: number): Promise<Record<string, number>> {
   const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${userId}`)).json()) as {
@@ -188,10 +196,7 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await refresh.click();
   await expect.poll(balanceReads).toBeGreaterThan(1);
   expect(await moveBacks()).toBe(1);
-  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
-  await tab.locator('[data-firm="PGX"]').click();
-  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
-  await expectRoute(page, "/gameWebView");
+  await playFirstSlotOf(page, "PGX");
   const readsInGame = await balanceReads();
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
@@ -244,6 +249,31 @@ for (const where of ["in the app", "in the browser"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("with automatic transfers the game's wallet holds the money while it is played; a move back that fails leaves it there until the next refresh", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedInPlayer(page, request, { balance: 1000 });
+  await openCategory(page, "slot");
+  const header = page.getByTestId("home").getByTestId("user-header-bar");
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  await playFirstSlotOf(page, "PGX");
+  await requestsAnswered(page);
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", status: 500 });
+  await page.getByTestId("game-back").click();
+  await expectRoute(page, "/main");
+  await requestsAnswered(page);
+  // The platform kept the money in the game's wallet: the main wallet reads empty.
+  await expect(header.getByTestId("header-money")).toHaveText("0.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await header.getByRole("button", { name: "refresh" }).click();
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 0 });
+  expect(errors).toEqual([]);
+});
 
 test("a game left by the browser's back from the catalogue brings its vendor money back", async ({
   page,

@@ -247,3 +247,20 @@ test.describe("a double tap on a button that leads to the order check stops ther
     await checkStands(page);
   });
 });
+
+test("the mall's banner headlines fit their pictures in every language", async ({ page }) => {
+  // The pictures are drawn by the platform with whatever fonts the phone has: measured as drawn.
+  const cut: string[] = [];
+  for (const n of [1, 2])
+    for (const lang of ["en", "zh", "ph", "vi"]) {
+      await page.goto(`${SIM}/res/mall/banner-${n}-${lang}.svg`);
+      const { left, right, width } = await page.evaluate(() => {
+        const svg = document.querySelector("svg")!;
+        const box = (svg.querySelector("text") as SVGTextElement).getBBox();
+        return { left: box.x, right: box.x + box.width, width: svg.viewBox.baseVal.width };
+      });
+      if (left < 8 || right > width - 8)
+        cut.push(`banner ${n} ${lang}: ${left.toFixed(0)}..${right.toFixed(0)}`);
+    }
+  expect(cut).toEqual([]);
+});

@@ -293,6 +293,49 @@ describe("moving offers and coupons on lost bets", () => {
     expect((await use(lost.orderNo)).env.success).toBe(true);
     expect(await ids()).toEqual({ [open.orderNo]: "absent", [lost.orderNo]: 55 });
   });
+
+  it("uses a coupon on a lost bet at once: it pays its rate of what the bet lost, up to its limit, as a bonus", async () => {
+    const p = player(1000);
+    const small = single(p, 20);
+    const big = single(p, 100);
+    for (const o of [small, big]) sports.bets.settleNow({ orderNo: o.orderNo, result: "lose" });
+    await call("/__sim/coupons", {
+      userId: p.userId,
+      coupons: [
+        { id: 55, useType: 1, rate: 10, rewardLimit: "0" },
+        { id: 56, useType: 1, rate: 50, rewardLimit: "5" },
+      ],
+    });
+    const use = (couponId: number, orderNo: string) =>
+      call(
+        "/api/front/coupon-system/settledBet/use",
+        { couponId, betType: 1, orderNo, betTime: "0" },
+        p.token,
+      );
+    frames.length = 0;
+    expect((await use(55, small.orderNo)).env.success).toBe(true);
+    expect((await use(56, big.orderNo)).env.success).toBe(true);
+    const coupons = (await call("/api/front/coupon-system/queryAll", undefined, p.token)).env.t as {
+      id: number;
+      status: number;
+      rewardAmount: string;
+    }[];
+    expect(coupons.map((c) => [c.id, c.status, c.rewardAmount])).toEqual([
+      [55, 2, "2"],
+      [56, 2, "5"],
+    ]);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(1000 - 120 + 2 + 5);
+    const now = t.state.clock.now();
+    const bill = (
+      await call(
+        "/api/front/sportBill/query",
+        { page: 1, pageSize: 100, startTime: now - 60_000, endTime: now, tranTypeGroup: "" },
+        p.token,
+      )
+    ).env.t as { tranTypeName: string; money: number }[];
+    expect(bill.filter((l) => l.tranTypeName === "Bonus").map((l) => l.money)).toEqual([5, 2]);
+    expect(userEvents(p.userId, "USER_MONEY")).toHaveLength(2);
+  });
 });
 
 describe("the trader's decision", () => {

@@ -56,17 +56,18 @@ export const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
 const MAX_REMARK = 100;
 const MAX_PAGE_SIZE = 100;
 
-/** A bet a coupon may be applied to: the player's own, settled as lost, without a coupon yet. */
+/** Bets a coupon may be applied to: the player's own, settled as lost, without a coupon yet. */
 export interface CouponTargets {
-  takesCoupon(userId: number, orderNo: string): boolean;
+  /** What such a bet lost; none for a bet that may take no coupon. */
+  lostOn(userId: number, orderNo: string): number | undefined;
 }
 
 /** What only the records know: remarks and early pay-outs, by order number. */
 export class BetRecordsSlice implements StateSlice, CouponTargets {
   readonly remarks = new Map<string, string>();
   readonly cashedOut = new Map<string, number>();
-  /** Set when the routes are registered: whether a sports bet may take a coupon. */
-  takesCoupon: (userId: number, orderNo: string) => boolean = () => false;
+  /** Set when the routes are registered: what a sports bet that may take a coupon lost. */
+  lostOn: (userId: number, orderNo: string) => number | undefined = () => undefined;
 
   reset(): void {
     this.remarks.clear();
@@ -122,9 +123,11 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
     return state.slice<CouponsSlice>("coupons").usedOn(o.userId, o.orderNo)?.id;
   };
 
-  records.takesCoupon = (userId, orderNo) => {
+  records.lostOn = (userId, orderNo) => {
     const o = own(userId, (x) => x.orderNo === orderNo);
-    return o !== undefined && (o.status === OrderStatus.lost || o.status === 5) && couponOf(o) === undefined;
+    if (!o || !(o.status === OrderStatus.lost || o.status === 5) || couponOf(o) !== undefined)
+      return undefined;
+    return roundMoney(o.totalStake - (o.payout ?? 0));
   };
 
   app.post("/api/front/match/bet/sport/list", async (request, reply) => {

@@ -6,10 +6,13 @@
 //                                                  when the coupon cannot be used (unknown, used,
 //                                                  expired or of another kind), or when the
 //                                                  order is not the player's lost bet without a
-//                                                  coupon (betType 1 sports, 2 casino)
-// A coupon's "status": 0 unused, 1 in use (held by a deposit order not paid yet, or applied to a
-// bet), 2 used, 3 expired. A deposit coupon is held by the order it is sent with: the payment uses
-// it, and an order that ends unpaid (it expires, or a new order replaces it) frees it again.
+//                                                  coupon (betType 1 sports, 2 casino). The bet is
+//                                                  settled, so the coupon is used at once: it pays
+//                                                  its rate of what the bet lost (up to its reward
+//                                                  limit) into the balance, as a bonus
+// A coupon's "status": 0 unused, 1 in use (held by a deposit order not paid yet), 2 used, 3
+// expired. A deposit coupon is held by the order it is sent with: the payment uses it, and an order
+// that ends unpaid (it expires, or a new order replaces it) frees it again.
 // A seeded player starts with three coupons (a sports-bet coupon, a deposit coupon and a used one);
 // a player who registered starts with none.
 //
@@ -21,8 +24,11 @@ import type { FastifyInstance } from "fastify";
 import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
+import { moneyEvent, publishToUser } from "../sports/bet_push";
+import { roundMoney } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
 import { langOfRequest, localized, type Names, n } from "../texts";
+import { fundLedger } from "../wallet/fund_ledger";
 import type { CouponTargets } from "./bet_records";
 import { bodyOf } from "./request_body";
 
@@ -48,6 +54,13 @@ const DAY = 86_400_000;
 const UNUSED = 0;
 const IN_USE = 1;
 const USED = 2;
+
+/** What a coupon adds to an amount: its rate of it, up to its reward limit (0 or none: no limit). */
+export function couponReward(coupon: SimCoupon, amount: number): number {
+  const limit = Number(coupon.rewardLimit ?? 0);
+  const reward = (amount * coupon.rate) / 100;
+  return roundMoney(limit > 0 ? Math.min(reward, limit) : reward);
+}
 
 export class CouponsSlice implements StateSlice {
   private readonly _byPlayer = new Map<number, SimCoupon[]>();
@@ -184,16 +197,22 @@ export class CouponsSlice implements StateSlice {
     );
   }
 
-  use(userId: number, couponId: number, orderNo: string, betTime: number): boolean {
+  /**
+   * Applies a coupon to a settled bet that lost `lost`: used at once, with the reward it brings;
+   * that reward, or none when the coupon cannot be used on it.
+   */
+  use(userId: number, couponId: number, orderNo: string, betTime: number, lost: number): number | undefined {
     const coupon = this.of(userId).find((c) => c.id === couponId);
     const now = this._now();
-    if (coupon?.status !== UNUSED || coupon.useType === 0) return false;
-    if (Number(coupon.expireDate) < now) return false;
+    if (coupon?.status !== UNUSED || coupon.useType === 0) return undefined;
+    if (Number(coupon.expireDate) < now) return undefined;
     const hours = coupon.targetExpireHours;
-    if (hours !== null && hours > 0 && betTime + hours * 3_600_000 <= now) return false;
-    coupon.status = IN_USE;
+    if (hours !== null && hours > 0 && betTime + hours * 3_600_000 <= now) return undefined;
+    const reward = couponReward(coupon, lost);
+    coupon.status = USED;
     coupon.relatedOrder = orderNo;
-    return true;
+    coupon.rewardAmount = String(reward);
+    return reward;
   }
 }
 
@@ -226,13 +245,17 @@ export function couponsRoutes(app: FastifyInstance, _options: SimOptions, state:
     const betTime = /^\d+$/.test(b.betTime) ? Number(b.betTime) : 0;
     // Only a lost bet of the player's own, without a coupon yet: betType 1 sports, 2 casino.
     const targets = b.betType === 2 ? "casinoRecords" : "betRecords";
-    if (
-      state.hasSlice(targets) &&
-      !state.slice<StateSlice & CouponTargets>(targets).takesCoupon(player.userId, b.orderNo)
-    )
-      return fail(22005, "this bet cannot take a coupon");
-    if (!slice.use(player.userId, b.couponId, b.orderNo, betTime))
-      return fail(22005, "coupon cannot be used");
+    const lost = state.hasSlice(targets)
+      ? state.slice<StateSlice & CouponTargets>(targets).lostOn(player.userId, b.orderNo)
+      : 0;
+    if (lost === undefined) return fail(22005, "this bet cannot take a coupon");
+    const reward = slice.use(player.userId, b.couponId, b.orderNo, betTime, lost);
+    if (reward === undefined) return fail(22005, "coupon cannot be used");
+    if (reward > 0) {
+      player.balance = roundMoney(player.balance + reward);
+      fundLedger(state).record(player.userId, "promoReceived", reward);
+      publishToUser(state, player.userId, [moneyEvent(state, player.userId)]);
+    }
     return ok(null);
   });
 

@@ -207,12 +207,16 @@ it("keeps the records of one moment in the order made, so the bill's balances ch
   const ms = { page: 1, pageSize: 100, startTime: now - 86_400_000, endTime: now };
   const bill = (await callRoute(t.port, "/api/front/sportBill/query", { ...ms, tranTypeGroup: "" }, token))
     .env.t as { money: number; balance: number; tranTypeName: string }[];
+  // The fee leaves the balance beside the amount: a line of its own, so each balance follows the last.
   expect(bill.map((l) => [l.tranTypeName, l.money, l.balance])).toEqual([
-    ["Withdrawal", -235.5, 830.97],
+    ["Withdrawal fee", -3.53, 830.97],
+    ["Withdrawal", -235.5, 834.5],
     ["Bonus", 20, 1070],
     ["Bonus", 50, 1050],
     ["Deposit", 1000, 1000],
   ]);
+  const before = bill.map((l) => Math.round((l.balance - l.money) * 100) / 100);
+  expect(before.slice(0, -1)).toEqual(bill.slice(1).map((l) => l.balance));
 
   // The fund records, the wallet's withdrawal list and the bill: the amount applied for, the fee beside it.
   const records = (

@@ -25,7 +25,7 @@ import { type DepositOrder, WalletSlice } from "../wallet/wallet_slice";
 import type { AccountCareSlice } from "./account_care";
 import { simConfig } from "./bootstrap";
 import { act } from "./control";
-import type { CouponsSlice } from "./coupons";
+import { type CouponsSlice, couponReward } from "./coupons";
 import { type Body, bodyOf } from "./request_body";
 
 // The wallet (a valid "x-session-token" required; 401 with the envelope otherwise):
@@ -278,10 +278,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
           );
     if (b.couponId !== undefined) {
       if (!coupon) return fail(3005, "Unknown promotion");
-      // A reward limit of 0 (or none) leaves the coupon's bonus uncapped.
-      const limit = Number(coupon.rewardLimit ?? 0);
-      bonus = (money * coupon.rate) / 100;
-      if (limit > 0) bonus = Math.min(bonus, limit);
+      bonus = couponReward(coupon, money);
     }
     const order = {
       orderNo: `D${Date.now()}${wallet.nextId()}`,

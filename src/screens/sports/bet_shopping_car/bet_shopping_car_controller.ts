@@ -181,6 +181,8 @@ export class BetSingleController extends BetShoppingCarController {
   isCadangan = false;
   selectCoupon?: CouponInfoModel = undefined;
   couponList: CouponInfoModel[] = [];
+  /** The coupons' read failed with none listed: the sheet says so, rather than that there are none. */
+  couponsFailed = false;
 
   constructor(betOdd: RxBetOdd) {
     super();
@@ -192,6 +194,7 @@ export class BetSingleController extends BetShoppingCarController {
       isCadangan: observable,
       selectCoupon: observableRef,
       couponList: observableRef,
+      couponsFailed: observable,
       afterInputChanged: action,
       updateCadanganValue: action,
       toggleCadangan: action,
@@ -273,10 +276,15 @@ export class BetSingleController extends BetShoppingCarController {
     this.afterInputChanged(0);
   }
 
+  /** The player's sports coupons; a failed read with none listed is said on the sheet. */
   async getCouponsAllList(): Promise<void> {
     if (config().couponSystemOpen !== "1") return;
-    const all = (await ActivityResposity.getCouponsAllListNET()) ?? [];
-    if (this.isClosed || all.length === 0) return;
+    runInAction(() => (this.couponsFailed = false));
+    const read = await ActivityResposity.getCouponsAllListNET();
+    if (this.isClosed) return;
+    runInAction(() => (this.couponsFailed = read === undefined && this.couponList.length === 0));
+    const all = read ?? [];
+    if (all.length === 0) return;
     // The chooser lists the sports coupons and greys those expired or not yet usable; the slip
     // starts with the one it would preselect.
     const sports = all.filter((c) => c.status === 0 && c.useType === 2);
