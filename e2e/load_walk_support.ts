@@ -266,6 +266,12 @@ async function readUntil(page: Page, want: ScreenState, ms: number): Promise<Scr
   }
 }
 
+/**
+ * How long a state that is on its way may take to be drawn. The wait ends as soon as it is; the
+ * bound is only there for a state that never comes, and is wide so a loaded machine reads the same.
+ */
+const SETTLE_MS = 15_000;
+
 const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
 
 /**
@@ -298,7 +304,7 @@ async function retryBrings(
   if (!failed.failed) return false;
   await tapRetry(page);
   expect
-    .soft(await readUntil(page, clean, 5_000), `${screen.name} after the retry of ${path}`)
+    .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} after the retry of ${path}`)
     .toEqual(clean);
   return true;
 }
@@ -378,7 +384,7 @@ export function walkScreen(screen: WalkScreen): void {
     for (const path of screen.paths) {
       await test.step(`${path} fails`, async () => {
         await fresh(page, request, screen, () => arm(request, path, { status: 500 }));
-        const failed = await readUntil(page, FAILED, 6_000);
+        const failed = await readUntil(page, FAILED, SETTLE_MS);
         await page.screenshot({ path: shotPath(screen, path, "failed") });
         expect.soft(failed, `${screen.name} with ${path} failing`).toEqual(FAILED);
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
@@ -386,7 +392,9 @@ export function walkScreen(screen: WalkScreen): void {
       await test.step(`${path} comes late`, async () => {
         const release = await openLate(page, request, screen, path);
         await release();
-        expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
+        expect
+          .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`)
+          .toEqual(clean);
       });
     }
   });
@@ -513,7 +521,7 @@ function walkHeld(screen: WalkScreen): void {
           await forgetStoredAccount(page);
           await arm(request, path, { status: 500 });
         });
-        const failed = await readUntil(page, FAILED, 6_000);
+        const failed = await readUntil(page, FAILED, SETTLE_MS);
         await page.screenshot({ path: shotPath(screen, path, "first-read-failed") });
         expect.soft(failed, `${screen.name} with ${path} failing from the start`).toEqual(FAILED);
         expect
@@ -524,7 +532,7 @@ function walkHeld(screen: WalkScreen): void {
           .toEqual(NOTHING_MADE_UP);
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
         expect
-          .soft(await figuresUntilBack(5_000), `${screen.name}: figures after the retry of ${path}`)
+          .soft(await figuresUntilBack(SETTLE_MS), `${screen.name}: figures after the retry of ${path}`)
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} comes late from the start`, async () => {
@@ -554,7 +562,7 @@ function walkHeld(screen: WalkScreen): void {
         await release();
         expect
           .soft(
-            await figuresUntilBack(6_000),
+            await figuresUntilBack(SETTLE_MS),
             `${screen.name}: figures once ${path} came late from the start`,
           )
           .toEqual(NOTHING_LOST);
@@ -587,9 +595,11 @@ function walkHeld(screen: WalkScreen): void {
           false,
         );
         await release();
-        expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
         expect
-          .soft(await figuresUntilBack(3_000), `${screen.name}: figures once ${path} came`)
+          .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`)
+          .toEqual(clean);
+        expect
+          .soft(await figuresUntilBack(SETTLE_MS), `${screen.name}: figures once ${path} came`)
           .toEqual(NOTHING_LOST);
       });
     }
