@@ -51,6 +51,22 @@ const categories = (...lists: [string, string[]][]) =>
     }),
   );
 
+/** The list of one outright, o1, for a signed-in player. */
+function oneOutrightSignedIn(): void {
+  vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(
+    new ApiResult(true, "", 0, categories(["Europe", ["o1"]])),
+  );
+  di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+  render(
+    <SportOutRightLeagueListview
+      gameType="FT"
+      isClosedAll={observable.box(false)}
+      updateDisplayNum={() => {}}
+      onOpen={() => {}}
+    />,
+  );
+}
+
 describe("outright list", () => {
   it("reports the number of outrights, folds a category by its title and opens an outright by its row", async () => {
     vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(
@@ -109,18 +125,7 @@ describe("outright list", () => {
   });
 
   it("a star shows its save is out from the tap, sends nothing more meanwhile, and then shows the answer", async () => {
-    vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(
-      new ApiResult(true, "", 0, categories(["Europe", ["o1"]])),
-    );
-    di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
-    render(
-      <SportOutRightLeagueListview
-        gameType="FT"
-        isClosedAll={observable.box(false)}
-        updateDisplayNum={() => {}}
-        onOpen={() => {}}
-      />,
-    );
+    oneOutrightSignedIn();
     const star = within(await screen.findByTestId("outright-row")).getByRole("button", {
       name: Strings.a11yFavourite,
     });
@@ -128,18 +133,7 @@ describe("outright list", () => {
   });
 
   it("a star is not known while the favourites are unread or their read failed, and a tap reads them again", async () => {
-    vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(
-      new ApiResult(true, "", 0, categories(["Europe", ["o1"]])),
-    );
-    di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
-    render(
-      <SportOutRightLeagueListview
-        gameType="FT"
-        isClosedAll={observable.box(false)}
-        updateDisplayNum={() => {}}
-        onOpen={() => {}}
-      />,
-    );
+    oneOutrightSignedIn();
     const row = await screen.findByTestId("outright-row");
     await starWhileFavouritesUnread(
       () => {},
