@@ -16,10 +16,10 @@ import { tr } from "../../system/language/translations";
 import styles from "./favourite_star.module.css";
 
 /** A star: the player's favourite, not one, or not known while the favourites are unread. */
-export type StarShown = "on" | "off" | "unknown";
+type StarShown = "on" | "off" | "unknown";
 
 /** What a star shows, given whether the ids held name it (observable). A guest has none. */
-export function starShown(held: boolean): StarShown {
+function starShown(held: boolean): StarShown {
   const read = SportResposity.favoritesRead;
   if (read === "read" || read === "guest") return held ? "on" : "off";
   return "unknown";
