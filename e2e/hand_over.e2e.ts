@@ -11,7 +11,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { betsSent as bets, stakeKeys as key, twoPickParlay } from "./slip_support";
+import { betsSent as bets, stakeKeys as key, quickBetOfFiftyHeld, twoPickParlay } from "./slip_support";
 import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
 
@@ -151,18 +151,8 @@ async function parlaySwitchedToSingle(page: Page, request: APIRequestContext): P
 async function quickBetOnTheSportsList(page: Page, request: APIRequestContext): Promise<void> {
   await sportsSignedIn(page, request);
   await openInPlay(page);
-  await page.getByTestId("quick-bet-switch").click();
-  const dialog = page.getByTestId("quick-bet-dialog");
-  for (const k of "50") await dialog.locator(`[data-key="${k}"]`).click();
-  await dialog.getByTestId("quick-bet-confirm").click();
-  await expect(dialog).toHaveCount(0);
   // The bet's answer is held until the test has seen the wait.
-  let release = () => {};
-  const answered = new Promise<void>((r) => (release = r));
-  await page.route("**/api/front/match/bet/add", async (route) => {
-    await answered;
-    await route.continue();
-  });
+  const release = await quickBetOfFiftyHeld(page);
   const odd = page.locator('[data-testid="odd-button"][data-face="active"]').first();
   const id = await odd.getAttribute("data-odd-id");
   const tapped = page.locator(`[data-testid="odd-button"][data-odd-id="${id}"]`).first();

@@ -35,3 +35,22 @@ export async function twoPickParlay(page: Page, staked = true): Promise<Locator>
   }
   return parlay;
 }
+
+/**
+ * Turns quick bet on with 50 keyed into its amount, then holds every bet's answer until the test
+ * calls the returned function, having seen the wait.
+ */
+export async function quickBetOfFiftyHeld(page: Page): Promise<() => void> {
+  await page.getByTestId("quick-bet-switch").click();
+  const dialog = page.getByTestId("quick-bet-dialog");
+  for (const k of "50") await dialog.locator(`[data-key="${k}"]`).click();
+  await dialog.getByTestId("quick-bet-confirm").click();
+  await expect(dialog).toHaveCount(0);
+  let release = () => {};
+  const answered = new Promise<void>((r) => (release = r));
+  await page.route("**/api/front/match/bet/add", async (route) => {
+    await answered;
+    await route.continue();
+  });
+  return release;
+}

@@ -369,3 +369,127 @@ describe("the trader's decision", () => {
     expect(endCards.sportBetOtherVO?.totalAmount).toBe(10);
   });
 });
+
+describe("a sports-bet coupon sent with a bet", () => {
+  const COUPONS = "/api/front/coupon-system/queryAll";
+  const body = (stake: number, slot: string, couponId?: unknown, more: object = {}) => {
+    const s = selection("FT", slot, "HDP");
+    return {
+      oddsList: [{ oid: s.id, odds: Number(s.odds), stake, oddsType: "EU", spread: s.spread }],
+      stakeList: [],
+      ...(couponId === undefined ? {} : { couponId }),
+      ...more,
+    };
+  };
+  const coupon = async (p: Player, id: number) =>
+    (
+      (await call(COUPONS, undefined, p.token)).env.t as {
+        id: number;
+        status: number;
+        relatedOrder: string | null;
+      }[]
+    ).find((c) => c.id === id)!;
+  const giveCoupons = (p: Player) =>
+    call("/__sim/coupons", {
+      userId: p.userId,
+      coupons: [
+        { id: 71, useType: 2, rate: 10, rewardLimit: "500" },
+        { id: 72, useType: 2, status: 2 },
+        { id: 73, useType: 0 },
+        { id: 74, useType: 2, expireDate: String(t.state.clock.now() - 1) },
+        { id: 75, useType: 1 },
+      ],
+    });
+
+  // The bet holds its coupon while it is open; what ends it decides whether the coupon is used or free.
+  it.each([
+    ["settled lost", false, (o: string) => sports.bets.settleNow({ orderNo: o, result: "lose" }), 2],
+    ["settled won", false, (o: string) => sports.bets.settleNow({ orderNo: o, result: "win" }), 2],
+    [
+      "refused by the trader",
+      false,
+      (o: string) => sports.bets.settleNow({ orderNo: o, result: "reject" }),
+      0,
+    ],
+    [
+      "cashed out",
+      false,
+      async (o: string, p: Player) => {
+        t.state.clock.advance(2_000);
+        const order = sports.bets.orders.find((x) => x.orderNo === o)!;
+        const amount = sports.bets.cashOutStates(p.userId, [order.uniqNo])[0].cashoutAmount;
+        expect(
+          (await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: amount }, p.token)).env.success,
+        ).toBe(true);
+      },
+      2,
+    ],
+    [
+      "a reserve bet cancelled",
+      true,
+      async (o: string, p: Player) => {
+        expect((await call(CANCEL, { orderNo: o, addTime: Date.now() }, p.token)).env.success).toBe(true);
+      },
+      0,
+    ],
+  ] as const)("holds the coupon while the bet is open, then: %s", async (_name, reserve, end, after) => {
+    const p = player(1000);
+    await giveCoupons(p);
+    const path = reserve ? "/api/front/match/bet/addReserve" : "/api/front/match/bet/add";
+    const placed = await call(path, body(50, reserve ? "tomorrow" : "today", 71), p.token);
+    expect(placed.env.success).toBe(true);
+    const orderNo = (placed.env.t as { singleBets: { orderNo: string }[] }).singleBets[0].orderNo;
+    expect(await coupon(p, 71)).toMatchObject({ status: 1, relatedOrder: orderNo });
+    const record = async () => ((await list(p, {})).sportBetVOList ?? []).find((b) => b.orderNo === orderNo);
+    expect((await record())?.couponRecordId).toBe(71);
+    // Held: a second bet cannot take it.
+    const second = await call("/api/front/match/bet/add", body(10, "today", 71), p.token);
+    expect(second.env.code).toBe(22005);
+    await end(orderNo, p);
+    expect((await coupon(p, 71)).status).toBe(after);
+    if (after === 0) {
+      expect((await coupon(p, 71)).relatedOrder).toBeNull();
+      expect((await record())?.couponRecordId).not.toBe(71);
+    } else expect((await record())?.couponRecordId).toBe(71);
+  });
+
+  it.each([
+    ["a used coupon", 72],
+    ["a deposit coupon", 73],
+    ["an expired coupon", 74],
+    ["a settled-bet coupon", 75],
+    ["a coupon the player does not hold", 999],
+  ])("refuses a bet sent with %s, taking no stake", async (_name, couponId) => {
+    const p = player(1000);
+    await giveCoupons(p);
+    const before = sports.bets.orders.length;
+    const { env } = await call("/api/front/match/bet/add", body(50, "today", couponId), p.token);
+    expect([env.success, env.code]).toEqual([false, 22005]);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(1000);
+    expect(sports.bets.orders.length).toBe(before);
+  });
+
+  it("takes no coupon on a parlay, and reads a coupon id only as a whole number", async () => {
+    const p = player(1000);
+    await giveCoupons(p);
+    const [a, b] = sports.matches
+      .filter((m) => m.gameType === "FT" && m.slot === "today" && m.parlay === 1)
+      .map((m) => m.markets.find((x) => x.code === "HDP")!.selections[0]!);
+    const parlay = {
+      oddsList: [a!, b!].map((s) => ({
+        oid: s.id,
+        odds: Number(s.odds),
+        stake: 0,
+        oddsType: "EU",
+        spread: s.spread,
+      })),
+      stakeList: [{ parlayType: "2C1", stake: 10 }],
+      couponId: 71,
+    };
+    expect((await call("/api/front/match/bet/add", parlay, p.token)).status).toBe(400);
+    expect((await call("/api/front/match/bet/add", body(50, "today", "71"), p.token)).status).toBe(400);
+    // Sent as null, as without a coupon: the bet is taken and the coupon stays unused.
+    expect((await call("/api/front/match/bet/add", body(50, "today", null), p.token)).env.success).toBe(true);
+    expect((await coupon(p, 71)).status).toBe(0);
+  });
+});

@@ -19,6 +19,7 @@ import {
   CASHED_OUT,
   END_CARD_PRIZES,
   OrderStatus,
+  RESERVE_CANCELLED,
   reasonIn,
   type SportOrder,
 } from "../sports/bets";
@@ -41,7 +42,7 @@ export const RecordStatus = {
   /** Paid out early at the player's request. */
   cashedOut: CASHED_OUT,
   /** A reserve bet the player cancelled before it was placed. */
-  reserveCancelled: 13,
+  reserveCancelled: RESERVE_CANCELLED,
 } as const;
 
 /**
@@ -199,6 +200,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.status = RecordStatus.cashedOut;
       order.payout = offered;
       order.settleTime = now();
+      sports.bets.couponFollows(order);
       records.cashedOut.set(order.orderNo, offered);
       state.players.setBalance(player.userId, roundMoney(player.balance + offered));
       // The early pay-out is the bet's return.
@@ -227,6 +229,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       }
       order.status = RecordStatus.reserveCancelled;
       order.settleTime = now();
+      sports.bets.couponFollows(order);
       order.reason = "Cancelled by the player";
       state.players.setBalance(player.userId, roundMoney(player.balance + order.totalStake));
       fundLedger(state).record(player.userId, "bet", order.totalStake, order.orderNo);

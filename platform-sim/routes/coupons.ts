@@ -10,9 +10,12 @@
 //                                                  settled, so the coupon is used at once: it pays
 //                                                  its rate of what the bet lost (up to its reward
 //                                                  limit) into the balance, as a bonus
-// A coupon's "status": 0 unused, 1 in use (held by a deposit order not paid yet), 2 used, 3
-// expired. A deposit coupon is held by the order it is sent with: the payment uses it, and an order
-// that ends unpaid (it expires, or a new order replaces it) frees it again.
+// A coupon's "status": 0 unused, 1 in use (held by a deposit order not paid yet, or by a sports bet
+// not settled yet), 2 used, 3 expired. A deposit coupon is held by the order it is sent with: the
+// payment uses it, and an order that ends unpaid (it expires, or a new order replaces it) frees it
+// again. A sports-bet coupon sent with a single, reserve or ending bet ("couponId" of
+// "/api/front/match/bet/add" and "addReserve") is held by that bet: its settlement or cash-out uses
+// it, and a bet that never stands (rejected, a reserve cancelled) frees it with its stake.
 // A seeded player starts with three coupons (a sports-bet coupon, a deposit coupon and a used one);
 // a player who registered starts with none.
 //
@@ -163,7 +166,14 @@ export class CouponsSlice implements StateSlice {
     return free && Number(coupon.expireDate) >= this._now() ? coupon : undefined;
   }
 
-  /** A deposit order not paid yet holds the coupon it was sent with. */
+  /** The player's unexpired, unused sports-bet coupon of that id, which a new bet may take. */
+  sportCoupon(userId: number, couponId: number): SimCoupon | undefined {
+    const coupon = this.of(userId).find((c) => c.id === couponId);
+    if (coupon?.useType !== 2 || coupon.status !== UNUSED) return undefined;
+    return Number(coupon.expireDate) >= this._now() ? coupon : undefined;
+  }
+
+  /** An order that waits (a deposit not paid yet, a bet not settled yet) holds the coupon it was sent with. */
   hold(coupon: SimCoupon, orderNo: string): void {
     coupon.status = IN_USE;
     coupon.relatedOrder = orderNo;
@@ -174,15 +184,15 @@ export class CouponsSlice implements StateSlice {
     return this.of(userId).find((c) => c.status === IN_USE && c.relatedOrder === orderNo);
   }
 
-  /** The order was paid: its coupon is used, with the reward it brought. */
-  useHeld(userId: number, orderNo: string, reward: number): void {
+  /** The order was paid, or the bet settled: its coupon is used, with the reward it brought if any. */
+  markHeldUsed(userId: number, orderNo: string, reward?: number): void {
     const coupon = this._heldBy(userId, orderNo);
     if (!coupon) return;
     coupon.status = USED;
-    coupon.rewardAmount = String(reward);
+    coupon.rewardAmount = reward === undefined ? null : String(reward);
   }
 
-  /** The order ended unpaid: its coupon is free again. */
+  /** The order ended unpaid, or the bet never stood: its coupon is free again. */
   free(userId: number, orderNo: string): void {
     const coupon = this._heldBy(userId, orderNo);
     if (!coupon) return;

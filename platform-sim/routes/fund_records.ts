@@ -20,7 +20,8 @@ import { type Body, bodyOf } from "./request_body";
 //        firmTypeOut?, status?}   the transfers between the wallets ("CG" the main wallet)
 //   POST /api/front/sportBill/query              {page: 1, pageSize: 100, startTime, endTime,
 //        tranTypeGroup: ""}   times in epoch milliseconds; the bill lines, each with the balance
-//        after it (a withdrawal's fee a line of its own, so every balance follows the one before)
+//        after it (a withdrawal's fee a line of its own, and a failed one's return, so every
+//        balance follows the one before)
 //   POST /api/front/thirdapi/queryTransfers      {page: 1, pageSize: 100, startTime, endTime} (ms);
 //        the transfers, without display names (the client names the wallets)
 // Every transfer ("/api/front/thirdapi/:out/:in/transfer", "/api/front/thirdapi/allTransferOut")
@@ -94,6 +95,12 @@ const BILL_NAMES: Record<string, Names> = {
   deposit: { en: "Deposit", zh: "存款", ph: "Deposito", vi: "Nạp tiền" },
   withdrawal: { en: "Withdrawal", zh: "提款", ph: "Withdrawal", vi: "Rút tiền" },
   withdrawalFee: { en: "Withdrawal fee", zh: "提款手续费", ph: "Fee sa withdrawal", vi: "Phí rút tiền" },
+  withdrawalReturned: {
+    en: "Withdrawal returned",
+    zh: "提款退回",
+    ph: "Ibinalik na withdrawal",
+    vi: "Trả lại tiền rút",
+  },
   promoReceived: { en: "Bonus", zh: "奖金", ph: "Bonus", vi: "Tiền thưởng" },
   win: { en: "Win", zh: "派彩", ph: "Panalo", vi: "Thắng" },
   bet: { en: "Bet", zh: "投注", ph: "Taya", vi: "Cược" },
@@ -209,17 +216,21 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
       balance,
       addTime: e.addTime,
     });
-    // A withdrawal's fee leaves the balance beside its amount: a line of its own, after it.
-    return ok(
-      entries(player, w).flatMap((e) =>
-        e.tranType === "withdrawal" && (e.fee ?? 0) > 0
-          ? [
-              line(e, "withdrawalFee", -e.fee!, e.balance),
-              line(e, e.tranType, e.money, roundMoney(e.balance + e.fee!)),
-            ]
-          : [line(e, e.tranType, e.money, e.balance)],
-      ),
-    );
+    // A withdrawal's fee leaves the balance beside its amount: a line of its own, after it. A failed
+    // withdrawal's money comes back: a line of its own again, after both.
+    const lines = (e: LedgerEntry) => {
+      if (e.tranType !== "withdrawal") return [line(e, e.tranType, e.money, e.balance)];
+      const fee = e.fee ?? 0;
+      const out = roundMoney(fee - e.money);
+      const failed = e.status === 3;
+      const left = failed ? roundMoney(e.balance - out) : e.balance;
+      return [
+        ...(failed ? [line(e, "withdrawalReturned", out, e.balance)] : []),
+        ...(fee > 0 ? [line(e, "withdrawalFee", -fee, left)] : []),
+        line(e, e.tranType, e.money, roundMoney(left + fee)),
+      ];
+    };
+    return ok(entries(player, w).flatMap(lines));
   });
 
   app.post("/api/front/thirdapi/queryTransfers", async (request, reply) => {

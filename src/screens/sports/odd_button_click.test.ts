@@ -106,7 +106,13 @@ describe("quick bet", () => {
     expect(back).not.toHaveBeenCalled();
     expect(money).toHaveBeenCalledWith({ autoTransferOut: true });
     expect(receipt).toHaveBeenCalledOnce();
-    expect(receipt.mock.calls[0].slice(1)).toEqual([placed, 7, 45]);
+    // Opened where the odd was tapped, as long as the player is still there.
+    expect(receipt.mock.calls[0].slice(1)).toEqual([
+      placed,
+      7,
+      45,
+      expect.objectContaining({ isOpen: true }),
+    ]);
     expect(s.addOddSelect).not.toHaveBeenCalled();
 
     // The next quick bet closes the receipt the first one opened, by its handle.

@@ -2,6 +2,7 @@
 // else the odd goes into (or out of) the bet slip.
 
 import { action, observable } from "mobx";
+import { playerPlace } from "../../component/dialog/dialog_outcome";
 import { RxBetOdd } from "../../model/observable/rx_bet_odd";
 import type { RxOdd } from "../../model/observable/rx_odd";
 import { MemberResposity } from "../../net/repositories/member_resposity";
@@ -56,6 +57,8 @@ export class OddButtonClick {
   }
 
   private static async _quickBet(odd: RxOdd, playCateCode: string): Promise<void> {
+    // Where the odd was tapped: a receipt answered after the player went elsewhere opens nothing there.
+    const from = playerPlace();
     const slip = shellServices().sportBetController();
     const info = await SportResposity.getBetInfo(odd.matchInfo.matchInfo.id, odd.odd.id);
     const betInfo = info.success ? info.data : undefined;
@@ -77,7 +80,13 @@ export class OddButtonClick {
     const handle = await handOver("quickBetReceipt", () => {
       quickReceipt?.close();
       quickReceipt = undefined;
-      return shellServices().showSingleBetReceipt(selection, bet, response.betConfirmTime ?? 0, bet.winnable);
+      return shellServices().showSingleBetReceipt(
+        selection,
+        bet,
+        response.betConfirmTime ?? 0,
+        bet.winnable,
+        from,
+      );
     });
     if (handle?.isOpen) quickReceipt = handle;
   }

@@ -9,6 +9,7 @@ import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { currentToast, hideToast } from "../../../platform/overlay";
+import { shieldState } from "../../../platform/overlay/hand_over";
 import { limits, selection, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import type { UserController } from "../../../system/user_controller";
@@ -122,14 +123,17 @@ function parlaySlip(n: number) {
 }
 
 describe("single submission", () => {
-  it("sends one bet for a double tap, closes the sheet and opens the receipt after the sheet", async () => {
+  it("sends one bet for a double tap, closes the sheet and opens the receipt after the sheet, the screen covered until it has", async () => {
     vi.useFakeTimers();
     const bet = new Bet({ orderNo: "S1", status: 0, winnable: 40 });
     let resolve = (_: ApiResult<AddBetResponse>) => {};
     const place = vi
       .spyOn(SportResposity, "addBetForSingle")
       .mockReturnValue(new Promise((r) => (resolve = r)));
-    const single = vi.spyOn(receiptOpeners, "single").mockResolvedValue(undefined);
+    let opened = () => {};
+    const single = vi
+      .spyOn(receiptOpeners, "single")
+      .mockReturnValue(new Promise<undefined>((r) => (opened = () => r(undefined))));
     const c = new BetSingleController(selection("a", "m1", 2));
     c.init();
     const closeSheet = vi.fn();
@@ -144,7 +148,12 @@ describe("single submission", () => {
     expect(closeSheet).toHaveBeenCalled();
     expect(single).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);
-    expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40);
+    expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40, expect.objectContaining({ isOpen: true }));
+    // The receipt's code is still coming: nothing under the closed sheet takes a tap meanwhile.
+    expect(shieldState().holds).toEqual(["singleSlipToReceipt"]);
+    opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shieldState().covered).toBe(false);
   });
 
   it.each([
@@ -276,7 +285,9 @@ describe("parlay stake checks and submission", () => {
     c.addBetParplay();
     expect(place).toHaveBeenCalledTimes(1);
     expect(place.mock.calls[0]?.[0].map((g) => g.combination)).toEqual([3]);
-    await vi.waitFor(() => expect(parlay).toHaveBeenCalledWith(response));
+    await vi.waitFor(() =>
+      expect(parlay).toHaveBeenCalledWith(response, expect.objectContaining({ isOpen: true })),
+    );
     // A pending bet keeps the slip after its receipt closes.
     expect(slip.selectedOdds).toHaveLength(3);
   });

@@ -2,6 +2,7 @@
 // the submission with its receipt. One controller per open sheet.
 
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { type OutcomeView, playerPlace } from "../../../component/dialog/dialog_outcome";
 import { OddsType } from "../../../constant/odds_type";
 import {
   type RxBetOdd,
@@ -37,23 +38,35 @@ export const SLIP_BET_TIME = "";
 
 /**
  * How a controller's submission opens its receipt; set by the sheets, replaced in tests. Each
- * completes once the receipt (or, when its code cannot be had, the bet's outcome) has opened.
+ * completes once the receipt (or, when its code cannot be had, the bet's outcome) has opened. `from`
+ * is where the bet was placed: once the player has gone elsewhere, nothing opens there.
  */
 export interface ReceiptOpeners {
-  single(betOdd: RxBetOdd, bet: Bet, betConfirmTime: number, winnable: number): Promise<unknown>;
-  parlay(response: AddBetResponse): Promise<unknown>;
-  ending(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): Promise<unknown>;
+  single(
+    betOdd: RxBetOdd,
+    bet: Bet,
+    betConfirmTime: number,
+    winnable: number,
+    from?: OutcomeView,
+  ): Promise<unknown>;
+  parlay(response: AddBetResponse, from?: OutcomeView): Promise<unknown>;
+  ending(
+    bet: Bet,
+    matchOdd: MatchOdd | undefined,
+    betConfirmTime: number,
+    from?: OutcomeView,
+  ): Promise<unknown>;
 }
 
 const receiptCode = () => import("./bet_receipt_dialogs");
 
 export const receiptOpeners: ReceiptOpeners = {
-  single: (betOdd, bet, betConfirmTime, winnable) =>
-    openReceipt([bet], receiptCode, (m) => m.showSingleReceipt(betOdd, bet, betConfirmTime, winnable)),
-  parlay: (response) =>
-    openReceipt(response.parlayBets ?? [], receiptCode, (m) => m.showParlayReceipt(response)),
-  ending: (bet, matchOdd, betConfirmTime) =>
-    openReceipt([bet], receiptCode, (m) => m.showEndingReceipt(bet, matchOdd, betConfirmTime)),
+  single: (betOdd, bet, betConfirmTime, winnable, from) =>
+    openReceipt([bet], receiptCode, (m) => m.showSingleReceipt(betOdd, bet, betConfirmTime, winnable), from),
+  parlay: (response, from) =>
+    openReceipt(response.parlayBets ?? [], receiptCode, (m) => m.showParlayReceipt(response), from),
+  ending: (bet, matchOdd, betConfirmTime, from) =>
+    openReceipt([bet], receiptCode, (m) => m.showEndingReceipt(bet, matchOdd, betConfirmTime), from),
 };
 
 /** The delay between the closing single sheet and its receipt, so the two do not overlap. */
@@ -357,6 +370,7 @@ export class BetSingleController extends BetShoppingCarController {
     odd.isReserveBet = reserve;
     const couponId = this.selectCoupon?.id;
     const login = currentLoginToken();
+    const from = playerPlace();
     const result = reserve
       ? await SportResposity.addBetForSingleReserve(odd, couponId, stake, odd.cadanganValue)
       : await SportResposity.addBetForSingle(odd, stake, couponId);
@@ -377,7 +391,7 @@ export class BetSingleController extends BetShoppingCarController {
     void handOver("singleSlipToReceipt", async () => {
       this.closeSheet();
       await delay(SINGLE_RECEIPT_DELAY_MS);
-      await receiptOpeners.single(odd, bet, confirmTime, bet.winnable);
+      await receiptOpeners.single(odd, bet, confirmTime, bet.winnable, from);
     });
     refreshBalance();
   }
@@ -429,6 +443,7 @@ export class BetControllerEnding extends BetSingleController {
     const placed = slip.selectedOdds;
     const stake = stakeValue(this.textEditController.text);
     const login = currentLoginToken();
+    const from = playerPlace();
     const result = await SportResposity.addBetForEnding([...placed], this.selectCoupon?.id, stake);
     if (this._playerLeft(login)) return;
     const bet = firstOf(result.data?.singleBets);
@@ -443,7 +458,7 @@ export class BetControllerEnding extends BetSingleController {
       this.closeSheet();
       // Accepted at once, the slip empties before its receipt opens; else once the bet is decided.
       slipOrders.follow([bet], placed);
-      await receiptOpeners.ending(bet, matchOdd, result.data?.betConfirmTime ?? 0);
+      await receiptOpeners.ending(bet, matchOdd, result.data?.betConfirmTime ?? 0, from);
     });
     refreshBalance();
   }
@@ -574,6 +589,7 @@ export class BetControllerParlay extends BetShoppingCarController {
     this.isBetting = true;
     this.enableBet = false;
     const login = currentLoginToken();
+    const from = playerPlace();
     const result = await SportResposity.addBetForParple(groups);
     if (this._playerLeft(login)) return;
     const bets = result.data?.parlayBets;
@@ -587,7 +603,7 @@ export class BetControllerParlay extends BetShoppingCarController {
     // The receipt takes the slip's live matches as it opens; the slip then follows the bets.
     void handOver("parlaySlipToReceipt", async () => {
       this.closeSheet();
-      await receiptOpeners.parlay(response);
+      await receiptOpeners.parlay(response, from);
     }).finally(() => slipOrders.follow(bets, placed));
     refreshBalance();
   }

@@ -226,6 +226,8 @@ describe("a refused bet's detail", () => {
     expect(page.textContent).not.toContain(tr("B215"));
     expect(page.textContent).not.toContain("615.14");
     expect(page.textContent).not.toContain(`${currencySign()}--`);
+    // One status: refused, not cancelled or lost beside it.
+    for (const other of ["P917", "B238", "C176"]) expect(page.textContent).not.toContain(tr(other));
     for (const combination of within(page).queryAllByTestId("combination-refused"))
       expect(combination.textContent).toBe(tr("P925"));
   });
