@@ -141,7 +141,7 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
   await expectRoute(page, "/welcome");
   await passwordSignIn(page, request, "berto9", "Start2026");
-  await expect(page.getByText(/restricted from signing in/).first()).toBeVisible();
+  await expect(page.getByText(/restricted from logging in/).first()).toBeVisible();
   await expectRoute(page, "/welcome");
 });
 

@@ -84,7 +84,7 @@ const QUEST_NAMES: Record<string, Names> = Object.fromEntries(
     n("Play three slot rounds", "玩三局老虎机", "Maglaro ng tatlong round ng slot", "Chơi ba vòng nổ hũ"),
     n("Deposit ₱500", "存款 ₱500", "Magdeposito ng ₱500", "Nạp ₱500"),
     n("Bet ₱5,000 today", "今日投注 ₱5,000", "Tumaya ng ₱5,000 ngayong araw", "Cược ₱5,000 hôm nay"),
-    n("Sign in today", "今日签到", "Mag-check in ngayong araw", "Điểm danh hôm nay"),
+    n("Check in today", "今日签到", "Mag-check in ngayong araw", "Điểm danh hôm nay"),
     n(
       "Weekend live casino",
       "周末真人娱乐",
@@ -196,7 +196,7 @@ function seed(now: number): QuestData {
           redirectType: 2,
           endDate: now + 10 * HOUR,
         }),
-        quest(202, { questName: "Sign in today", timeType: 1, status: 2, deliverStatus: 3 }),
+        quest(202, { questName: "Check in today", timeType: 1, status: 2, deliverStatus: 3 }),
       ],
       limitedTime: [
         quest(301, { questName: "Weekend live casino", timeType: 2, status: 1, endDate: now + 3 * HOUR }),
