@@ -191,7 +191,8 @@ test("an account never read shows no per-bet limit as unset: the limit waits, sa
   await clearFaults(request);
   const release = await holdFiles(page, /\/api\/front\/user\/info/);
   await failed.getByTestId("limit-current-failed-retry").click();
-  await expect(page.getByTestId("limit-current").getByRole("status")).toBeVisible();
+  // The limit is being read: the sign says it is loading, not processing something sent.
+  await expect(page.getByTestId("limit-current").getByRole("status", { name: "Loading..." })).toBeVisible();
   release();
   await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
   expect(errors).toEqual([]);
