@@ -17,9 +17,9 @@ export function WorkingSign({ size = 18, label }: { size?: number; label?: strin
   );
 }
 
-/** The button's title, or the working sign while its request is out. */
-export function titleOrWorking(working: boolean, title: ReactNode, size?: number): ReactNode {
-  return working ? <WorkingSign size={size} /> : title;
+/** The button's title, or the working sign while its request is out (or while `label` says it waits). */
+export function titleOrWorking(working: boolean, title: ReactNode, size?: number, label?: string): ReactNode {
+  return working ? <WorkingSign size={size} label={label} /> : title;
 }
 
 /** A control that stays in place while its request is out: dimmed and pulsing. */
