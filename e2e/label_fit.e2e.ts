@@ -311,7 +311,7 @@ const ROOM_CASES = [
   },
   {
     what: "the same row fading out where it goes on",
-    html: `<div data-more-end data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
+    html: `<div data-more-end data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap;mask-image:linear-gradient(90deg,#000 80%,transparent)"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
     found: [],
   },
   {
@@ -346,8 +346,16 @@ const ROOM_CASES = [
   },
   {
     what: "the same box fading out where it goes on",
-    html: `<div style="height:200px;overflow-y:auto"><div data-more-end style="height:50px;overflow-y:auto;line-height:20px"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
+    html: `<div style="height:200px;overflow-y:auto"><div data-more-end style="height:50px;overflow-y:auto;line-height:20px;mask-image:linear-gradient(#000 60%,transparent)"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
     found: [],
+  },
+  {
+    what: "the same box marked as going on, yet fading sideways or not at all",
+    html: `<div style="height:200px;overflow-y:auto"><div data-more-end data-testid="sideways" style="height:50px;overflow-y:auto;line-height:20px;mask-image:linear-gradient(to right,#000 60%,transparent)"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div><div data-more-end data-testid="plain" style="height:50px;overflow-y:auto;line-height:20px"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
+    found: [
+      ["sideways", "Davao Thunder", "cut at its box's end"],
+      ["plain", "Davao Thunder", "cut at its box's end"],
+    ],
   },
   {
     what: "a tab cut through its text at the end of a row that scrolls sideways",

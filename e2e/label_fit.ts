@@ -100,6 +100,16 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         const v = axis === "x" ? s.overflowX : s.overflowY;
         return v === "hidden" || v === "clip";
       };
+      // A scroller shows that it goes on past an end by fading out there: it carries that end's mark
+      // (`data-more-start`, `data-more-end`) and draws a fade along its own direction (a box that
+      // scrolls down and fades sideways shows nothing of what lies below).
+      const fades = (box: Element, axis: "x" | "y", end: "start" | "end") => {
+        const mask = getComputedStyle(box).maskImage;
+        if (!box.hasAttribute(`data-more-${end}`) || !mask.includes("gradient(")) return false;
+        // Written "to right" or, once the sheet is minified, "90deg".
+        const sideways = /gradient\((to (left|right)\b|-?(90|270)deg)/.test(mask);
+        return axis === "x" ? sideways : !sideways;
+      };
       const inline = (s: CSSStyleDeclaration) => s.display === "inline" || s.display === "contents";
       // The block a text's lines are laid out in: its own element, or the nearest one around it
       // that is no inline box.
@@ -475,8 +485,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           report(field, hint, "hint");
       }
       // A row that scrolls sideways hides what lies past its edge; a control cut at that edge reads
-      // as the row's end unless the row shows that it goes on there (`data-more-start`,
-      // `data-more-end`: its fade on that side).
+      // as the row's end unless the row shows that it goes on there (its fade on that side).
       const controls = "button, [role='button'], [role='tab']";
       for (const row of rowEdges ? document.body.querySelectorAll("*") : []) {
         const s = getComputedStyle(row);
@@ -486,10 +495,8 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         for (const control of row.querySelectorAll(controls)) {
           if (ignored(control) || !shown(control)) continue;
           const r = control.getBoundingClientRect();
-          const atEnd =
-            r.left < edge.right - 1 && r.right > edge.right + 1 && !row.hasAttribute("data-more-end");
-          const atStart =
-            r.right > edge.left + 1 && r.left < edge.left - 1 && !row.hasAttribute("data-more-start");
+          const atEnd = r.left < edge.right - 1 && r.right > edge.right + 1 && !fades(row, "x", "end");
+          const atStart = r.right > edge.left + 1 && r.left < edge.left - 1 && !fades(row, "x", "start");
           if (!atEnd && !atStart) continue;
           const x = atEnd ? edge.right : edge.left;
           const throughText = textsIn(control).some((t) =>
@@ -516,8 +523,8 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           if ((n.textContent ?? "").trim() === "" || !parent || ignored(parent) || !shown(parent)) continue;
           const cutAt = (y: number) => textBoxes(n).some((b) => b.top < y - 1 && b.bottom > y + 1);
           if (
-            (cutAt(edge.bottom) && !box.hasAttribute("data-more-end")) ||
-            (cutAt(edge.top) && !box.hasAttribute("data-more-start"))
+            (cutAt(edge.bottom) && !fades(box, "y", "end")) ||
+            (cutAt(edge.top) && !fades(box, "y", "start"))
           ) {
             report(parent, n.textContent ?? "", "cut at its box's end");
             break;
