@@ -305,6 +305,11 @@ const ROOM_CASES = [
     found: [],
   },
   {
+    what: "a date kept on one line past the tag of a fixed width drawn behind it, and the tag as wide as its date",
+    html: `<div><span data-testid="case" style="display:inline-flex;width:12ch;padding:0 4px;background:#eee;white-space:nowrap">Mag-e-expire sa 2026/07/10</span></div><div><span style="display:inline-flex;padding:0 4px;background:#eee;white-space:nowrap">Mag-e-expire sa 2026/07/10</span></div>`,
+    found: [["case", "Mag-e-expire sa 2026/07/10", "overflow"]],
+  },
+  {
     what: "a sliver of a chip at the end of a row that scrolls sideways and does not show it",
     html: `<div data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
     found: [["case", "Filter", "cut at its row's edge"]],

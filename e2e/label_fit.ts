@@ -111,6 +111,18 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         return axis === "x" ? sideways : !sideways;
       };
       const inline = (s: CSSStyleDeclaration) => s.display === "inline" || s.display === "contents";
+      // Whether a box is seen as a shape of its own: a background or a border.
+      const drawsItself = (a: Element) => {
+        const s = getComputedStyle(a);
+        const paint = s.backgroundColor.match(/[\d.]+/g)?.map(Number);
+        const painted = s.backgroundImage !== "none" || (paint !== undefined && (paint[3] ?? 1) > 0);
+        const bordered = (["top", "right", "bottom", "left"] as const).some(
+          (side) =>
+            Number.parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0 &&
+            s.getPropertyValue(`border-${side}-style`) !== "none",
+        );
+        return painted || bordered;
+      };
       // The block a text's lines are laid out in: its own element, or the nearest one around it
       // that is no inline box.
       const blockOf = (el: Element): Element => {
@@ -384,6 +396,22 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
             : undefined;
           if (under) {
             report(el, text, "overlap");
+            continue;
+          }
+        }
+
+        // A text kept on one line past the box it is laid out in, where that box draws itself (a
+        // chip's or a tag's background or border), reads as spilling out of it, though nothing
+        // clips it.
+        if (lineBox !== holder && drawsItself(lineBox)) {
+          let placed = false;
+          for (let a: Element | null = el; a && a !== lineBox; a = a.parentElement) {
+            const p = getComputedStyle(a).position;
+            if (p === "absolute" || p === "fixed") placed = true;
+          }
+          const edge = clipEdges(lineBox);
+          if (!placed && boxes.some((b) => b.left < edge.left - 1 || b.right > edge.right + 1)) {
+            report(el, text, "overflow");
             continue;
           }
         }
