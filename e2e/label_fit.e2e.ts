@@ -310,6 +310,11 @@ const ROOM_CASES = [
     found: [["case", "Mag-e-expire sa 2026/07/10", "overflow"]],
   },
   {
+    what: "a box's label that may take two lines squeezed into four beside it, and the same label on two",
+    html: `<button data-testid="case" style="display:flex;gap:6px;align-items:center;width:16ch;border:0;padding:0"><img alt="" style="width:18px;height:18px"><span data-may-wrap>Pareho ang aking permanenteng address</span></button><button style="display:flex;gap:6px;align-items:center;width:30ch;border:0;padding:0"><img alt="" style="width:18px;height:18px"><span data-may-wrap>Pareho ang aking permanenteng address</span></button>`,
+    found: [["case", "Pareho ang aking permanenteng address", "wrapped"]],
+  },
+  {
     what: "a sliver of a chip at the end of a row that scrolls sideways and does not show it",
     html: `<div data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
     found: [["case", "Filter", "cut at its row's edge"]],

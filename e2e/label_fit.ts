@@ -18,9 +18,10 @@ import type { Page } from "./test";
 // scrolls down inside another that scrolls (a receipt's legs): a thumb reads its end as the end.
 //
 // A label whose design gives it two lines (a tile's name under a narrow column, a promotion's cap
-// line that keeps its amount whole) carries `data-may-wrap`: it is not reported for wrapping, but
-// its lines must stay inside its column (the element holding it), clear of the pictures of the
-// control or card it sits in, and that control inside its row and the phone's width.
+// line that keeps its amount whole) carries `data-may-wrap`: it is not reported for taking a second
+// line, though a third is; its lines must stay inside its column (the element holding it), clear of
+// the pictures of the control or card it sits in, and that control inside its row and the phone's
+// width.
 
 export interface CutLabel {
   /** The text as drawn (trimmed). */
@@ -419,6 +420,11 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         // A label that may take two lines stays in its column and off the pictures beside it.
         const mayWrap = el.closest("[data-may-wrap]");
         if (mayWrap) {
+          // Its design gives it a second line; a third reads as squeezed into too narrow a column.
+          if (new Set(boxes.map((b) => Math.round(b.top))).size > 2) {
+            report(el, text, "wrapped");
+            continue;
+          }
           const column = mayWrap.parentElement;
           if (column) {
             const c = column.getBoundingClientRect();
