@@ -13,6 +13,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { stakeKeys as key, twoPickParlay } from "./slip_support";
 import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, type Route, test } from "./test";
 
@@ -101,10 +102,6 @@ test("a quick bet whose receipt's code is refused says, in Vietnamese, that the 
   expect(errors).toEqual([]);
 });
 
-async function key(page: Page, keys: string): Promise<void> {
-  for (const k of keys) await page.getByTestId("stake-keypad").locator(`[data-key="${k}"]`).click();
-}
-
 const slipCount = (page: Page) => page.getByTestId("slip-float");
 
 test("a parlay whose receipt's code is refused and which the platform accepts at once says so, once, and empties the slip", async ({
@@ -113,16 +110,7 @@ test("a parlay whose receipt's code is refused and which the platform accepts at
 }) => {
   const errors = watchErrors(page);
   await betSlipPage(page, request, "fil", 0);
-  const odds = (i: number) => page.getByTestId("dev-match").nth(i).locator("button").first();
-  await odds(0).click();
-  const single = page.getByTestId("single-sheet");
-  await single.getByTestId("add-to-parlay").click();
-  await expect(single).toHaveCount(0);
-  await odds(1).click();
-  await slipCount(page).click();
-  const parlay = page.getByTestId("parlay-sheet");
-  await parlay.getByTestId("group-field-2").click();
-  await key(page, "10");
+  const parlay = await twoPickParlay(page);
   await doubleTap(parlay.getByTestId("bet-button"));
   // Its answer says it waits; the decision pushed next is what the notice tells.
   const told = page.getByTestId("bet-outcome");

@@ -8,12 +8,14 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  requestsAnswered,
   type SimPlayer,
   sim,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
+import { quickBetOfFiftyHeld } from "./slip_support";
 import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
@@ -275,6 +277,38 @@ test("a quick bet of 50 gives a pending receipt in one tap", async ({ page, requ
   expect(errors).toEqual([]);
 });
 
+// A bet answered after the player went on (another tab, another page) opens no receipt over where
+// the player went: what became of it is said once, and the bet stands.
+test("a quick bet answered after the player went to the News tab opens no receipt there and says it once", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="sports"]').click();
+  await page.locator('[data-match-type="INPLAY"]').click();
+  // The bet's answer is held until the player has gone to another tab.
+  const release = await quickBetOfFiftyHeld(page);
+  const odd = page.locator('[data-testid="odd-button"][data-face="active"]').first();
+  await odd.click();
+  await expect(odd.getByRole("status")).toBeVisible();
+  await page.locator('[data-tab-button="news"]').click();
+  await expect(page.locator('[data-tab-button="news"]')).toHaveAttribute("aria-selected", "true");
+  release();
+  const toast = page.getByTestId("toast");
+  await expect(toast).toHaveText("Your bet was sent and is waiting for confirmation. See it in Bet history.");
+  await expect(toast).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId("single-receipt")).toHaveCount(0);
+  expect(await betRequests(request)).toBe(1);
+  await page.locator('[data-tab-button="sports"]').click();
+  await expect(odd).toBeVisible();
+  await expect(odd.getByRole("status")).toHaveCount(0);
+  await expect(page.getByTestId("single-receipt")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test("a stake key that would pass the cap is refused with the cap, and the stake keeps what was keyed", async ({
   page,
   request,
@@ -298,7 +332,8 @@ test("a stake key that would pass the cap is refused with the cap, and the stake
 test("a double tap on place sends one bet", async ({ page, request }) => {
   await signedIn(page, request);
   // The answer comes late, so the second tap finds the first one out.
-  await sim(request, "/__sim/fault", { path: "/api/front/match/bet/add", delayMs: 1500 });
+  const betAdd = /\/api\/front\/match\/bet\/add/;
+  const release = await holdFiles(page, betAdd);
   await oddsOf(page, 1)[0]?.click();
   const single = page.getByTestId("single-sheet");
   await expect(single).toBeVisible();
@@ -314,6 +349,8 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   await expect(single.getByTestId("coupon-row")).toContainText("No coupon");
   await key(page, "30");
   await doubleTap(single.getByTestId("bet-button"));
+  await requestsAnswered(page, betAdd);
+  release();
   await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 10_000 });
   expect(await betRequests(request)).toBe(1);
   const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
@@ -355,6 +392,22 @@ test("the slip starts with the first usable coupon, as its chooser does, and bet
   await expect(page.getByTestId("single-receipt")).toBeVisible();
   const [sent] = await loggedRequests(request, "/api/front/match/bet/add");
   expect((sent?.body as { couponId?: unknown } | undefined)?.couponId).toBe(82);
+  // The open bet holds its coupon: the next slip offers the next one.
+  await page.getByTestId("receipt-done").click();
+  await expect(page.getByTestId("single-receipt")).toHaveCount(0);
+  await oddsOf(page, 2)[1]?.click();
+  await expect(single.getByTestId("coupon-row")).toContainText("Later sports boost");
+  await single.getByTestId("coupon-row").click();
+  await expect(chosen).toContainText("Later sports boost");
+  await expect(chooser).not.toContainText("Usable sports boost");
+  await page.getByTestId("coupon-confirm").click();
+  await expect(chooser).toHaveCount(0);
+  // Refused by the trader, the bet frees it: a slip opened after offers it again.
+  await sim(request, "/__sim/sports/settle", { result: "reject" });
+  await page.goBack();
+  await expect(single).toHaveCount(0);
+  await oddsOf(page, 2)[1]?.click();
+  await expect(single.getByTestId("coupon-row")).toContainText("Usable sports boost");
   expect(errors).toEqual([]);
 });
 
@@ -573,5 +626,24 @@ test("an outright's slip and receipt name its market as the platform's answer do
   await sim(request, "/__sim/sports/settle", { result: "lose" });
   await expect(receipt.getByTestId("receipt-status")).toHaveAttribute("data-status", "1");
   await expect(receipt.getByTestId("slip-odds-card").locator("span").first()).toHaveText(market);
+  expect(errors).toEqual([]);
+});
+
+test("coupons that could not be read are said on the slip with a retry that brings the coupon it would use", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, request);
+  await sim(request, "/__sim/fault", { path: "/api/front/coupon-system/queryAll", status: 500, times: 0 });
+  await oddsOf(page, 1)[0]?.click();
+  const single = page.getByTestId("single-sheet");
+  const failed = single.getByTestId("coupon-row-failed");
+  await expect(failed).toContainText("Your coupons could not be read.");
+  await expect(single.getByTestId("coupon-row")).toHaveCount(0);
+  await clearFaults(request);
+  await doubleTap(failed.getByTestId("coupon-row-failed-retry"));
+  await expect(single.getByTestId("coupon-row")).toContainText("Sports bet boost");
+  await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -35,6 +35,14 @@ async function openCategory(page: Page, category: string): Promise<void> {
   await expect(page.locator(`[data-testid="games-tab"][data-category="${category}"]`)).toBeVisible();
 }
 
+/** Opens the first game of a vendor of the slot tab, which the player is on. */
+async function playFirstSlotOf(page: Page, firm: string): Promise<void> {
+  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
+  await tab.locator(`[data-firm="${firm}"]`).click();
+  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
+  await expectRoute(page, "/gameWebView");
+}
+
 /** The player's vendor wallets on the platform, by firm type. */
 async function vendorWallets(request: APIRequestContext, userId: number): Promise<Record<string, number>> {
   const state = (await (await request.get(`${SIM}/__sim/casino/state?userId=${userId}`)).json()) as {
@@ -145,13 +153,16 @@ test("a separate wallet takes the amount asked for before its game opens", async
   // While the money is on its way, neither the close icon nor a tap beside it nor back ends the
   // question: the game opens once the money is in.
   await afterClickLimit(page);
-  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/CG/PGX/transfer", delayMs: 2500 });
+  const transferPath = /\/api\/front\/thirdapi\/CG\/PGX\/transfer/;
+  const release = await holdFiles(page, transferPath);
   await dialog.getByTestId("transfer-enter").click();
   await expect(dialog.getByTestId("transfer-enter")).toHaveText("Processing...");
   await dialog.getByTestId("transfer-close").click({ force: true });
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await page.keyboard.press("Escape");
+  await requestsAnswered(page, transferPath);
   await expect(dialog).toBeVisible();
+  release();
   await expectRoute(page, "/gameWebView");
   expect(await transfers()).toEqual([
     "/api/front/thirdapi/CG/PGX/transfer",
@@ -185,10 +196,7 @@ test("the money in vendor wallets moves back once as the app starts and once as 
   await refresh.click();
   await expect.poll(balanceReads).toBeGreaterThan(1);
   expect(await moveBacks()).toBe(1);
-  const tab = page.locator('[data-testid="games-tab"][data-category="slot"]');
-  await tab.locator('[data-firm="PGX"]').click();
-  await tab.getByTestId("vendor-games").getByTestId("game-card").first().locator('[role="button"]').click();
-  await expectRoute(page, "/gameWebView");
+  await playFirstSlotOf(page, "PGX");
   const readsInGame = await balanceReads();
   await page.getByTestId("game-back").click();
   await expectRoute(page, "/main");
@@ -241,6 +249,31 @@ for (const where of ["in the app", "in the browser"] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("with automatic transfers the game's wallet holds the money while it is played; a move back that fails leaves it there until the next refresh", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const p = await signedInPlayer(page, request, { balance: 1000 });
+  await openCategory(page, "slot");
+  const header = page.getByTestId("home").getByTestId("user-header-bar");
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  await playFirstSlotOf(page, "PGX");
+  await requestsAnswered(page);
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", status: 500 });
+  await page.getByTestId("game-back").click();
+  await expectRoute(page, "/main");
+  await requestsAnswered(page);
+  // The platform kept the money in the game's wallet: the main wallet reads empty.
+  await expect(header.getByTestId("header-money")).toHaveText("0.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 1000 });
+  await header.getByRole("button", { name: "refresh" }).click();
+  await expect(header.getByTestId("header-money")).toHaveText("1,000.00");
+  expect(await vendorWallets(request, p.userId)).toMatchObject({ PGX: 0 });
+  expect(errors).toEqual([]);
+});
 
 test("a game left by the browser's back from the catalogue brings its vendor money back", async ({
   page,
@@ -342,14 +375,14 @@ test("on a slow line the catalogue asks for its first page once, though its end 
   await expect(popular.getByTestId("popular-games").getByTestId("game-card").first()).toBeVisible();
   await requestsAnswered(page);
   // The first page takes long enough that the empty list's end is in view while it is out.
-  await page.route("**/api/front/gamePortal/getPageZuGames", async (route) => {
-    await new Promise((r) => setTimeout(r, 1_500));
-    await route.continue();
-  });
+  const firstPage = /\/api\/front\/gamePortal\/getPageZuGames/;
+  const release = await holdFiles(page, firstPage);
   const search = page.getByTestId("game-search");
   const asked = await askedWhile(request, async () => {
     await popular.getByTestId("lobby-search").click();
     await expect(search.getByTestId("load-more")).toBeInViewport();
+    await requestsAnswered(page, firstPage);
+    release();
     await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
     await requestsAnswered(page);
   });

@@ -523,9 +523,10 @@ for (const who of ["a guest", "a signed-in player"] as const) {
   });
 }
 
-// Each list of the popular tab whose read fails from the start says so where it stands, and its
-// retry (tapped twice, as a hurried thumb does) sends one read and brings the list.
-for (const [what, path, failedId, shown] of [
+// Each list of the popular tab whose read fails from the start says so where it stands (a feed on
+// its own tab), and its retry (tapped twice, as a hurried thumb does) sends one read and brings the
+// list.
+for (const [what, path, failedId, shown, feedTab] of [
   ["live games", "/api/front/gamePortal/getVideoGames", "lobby-part-failed", '[data-testid="live-video"]'],
   [
     "popular games",
@@ -534,6 +535,25 @@ for (const [what, path, failedId, shown] of [
     '[data-testid="popular-games"] img',
   ],
   ["new games", "/api/front/gamePortal/getPageZuGames", "new-games-failed", '[data-testid="new-games"] img'],
+  [
+    "banners",
+    "/api/front/gamePortal/getHomepageCarousel",
+    "home-banner-failed",
+    '[data-testid="home-banner"]',
+  ],
+  [
+    "latest bets",
+    "/api/front/index/recordNewList",
+    "bet-feed-failed",
+    '[data-feed="0"] [data-testid="feed-row"]',
+  ],
+  [
+    "big wins",
+    "/api/front/index/recordResultList",
+    "bet-feed-failed",
+    '[data-feed="1"] [data-testid="feed-row"]',
+    1,
+  ],
 ] as const) {
   test(`the popular tab's ${what} that could not be read are said with a retry that brings them`, async ({
     page,
@@ -545,6 +565,7 @@ for (const [what, path, failedId, shown] of [
     await expectRoute(page, "/main");
     await page.getByTestId("category-bar").locator('[data-category="popular"]').click();
     const tab = page.getByTestId("popular-tab");
+    if (feedTab !== undefined) await tab.locator(`[data-feed-tab="${feedTab}"]`).click();
     const failed = tab.getByTestId(failedId);
     await expect(failed).toBeVisible();
     await expect(tab.locator(shown)).toHaveCount(0);

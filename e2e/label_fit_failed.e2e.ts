@@ -56,6 +56,21 @@ const VIEWS: readonly FailedView[] = [
     open: category("favorite"),
   },
   {
+    name: "the popular category's carousel, a line",
+    ids: ["home-banner-failed"],
+    failing: ["/api/front/gamePortal/getHomepageCarousel"],
+    open: category("popular"),
+  },
+  {
+    name: "the popular category's latest bets, the page form in the feed's box",
+    ids: ["bet-feed-failed"],
+    failing: ["/api/front/index/recordNewList"],
+    open: async (page) => {
+      await category("popular")(page);
+      await page.getByTestId("bet-feeds").scrollIntoViewIfNeeded();
+    },
+  },
+  {
     name: "an article, the page form under its bar",
     ids: ["news-detail-failed"],
     failing: ["/front/content/getOne"],

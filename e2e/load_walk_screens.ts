@@ -3,7 +3,9 @@ import { HomeDrawerItemType } from "../src/screens/home/drawer/home_drawer_items
 import { HOME_TABS, type HomeTabIndex } from "../src/screens/home/home_tab_index";
 import { MAIN_TABS, type MainTabInfo } from "../src/screens/main/main_tabs";
 import { category, pushed, tab, vendor, type WalkScreen } from "./load_walk_support";
-import { expectRoute } from "./shell_support";
+import { expectRoute, type SimPlayer } from "./shell_support";
+import { SIM } from "./sim";
+import { type APIRequestContext, expect } from "./test";
 
 // The places of the load walk, taken from the app's own tables: every route of the route table,
 // every tab of the main page and every category of the home's bar, each walked signed in and, where
@@ -42,12 +44,29 @@ const INFO = "/api/front/user/info";
 /** Why a guest's screen is not walked where it asks for what a signed-in player's asks, and draws alike. */
 const GUEST_ALIKE = "a guest's screen asks for the same paths as a signed-in player's and draws them alike";
 
+/**
+ * How a guest's exclusion ends where a guest cannot open the place at all. Every other guest's
+ * exclusion says the guest's screen asks for no more than the signed-in player's, which a test checks.
+ */
+const GUEST_NEVER = "a guest never reaches it";
+
 /** Why a guest is not walked on a screen that only a signed-in player's screens open. */
 const SIGNED_IN_ONLY = (openers: string) =>
-  `opened only from a signed-in player's screens (${openers}): a guest never reaches it`;
+  `opened only from a signed-in player's screens (${openers}): ${GUEST_NEVER}`;
 
-/** Why a place that asks for nothing as it opens is left out. */
-const ASKS_NOTHING = (what: string) => `asks for nothing as it opens: ${what}`;
+const ASKS_NOTHING_WORDS = "asks for nothing as it opens";
+
+/** Why a place that asks for nothing as it opens is left out: a reason a test checks. */
+const ASKS_NOTHING = (what: string) => `${ASKS_NOTHING_WORDS}: ${what}`;
+
+/** A feedback the player sent, which the feedback page's records list. */
+async function sendFeedback(request: APIRequestContext, player: SimPlayer): Promise<void> {
+  const res = await request.post(`${SIM}/api/front/feedback/save`, {
+    headers: { "x-session-token": player.token },
+    data: { type: 3, content: "The odds froze", images: [] },
+  });
+  expect(((await res.json()) as { success: boolean }).success).toBe(true);
+}
 
 /** A tap on the first row of a list the screen opened by `first` draws, opening `route`. */
 function firstRow(first: WalkScreen["open"], row: string, route: string): WalkScreen["open"] {
@@ -380,7 +399,7 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
         },
       },
     ],
-    guestLeft: "no screen of the app opens it for a guest (nor for a player: only a pushed route reaches it)",
+    guestLeft: `no screen of the app opens it, for a guest or a player (only a pushed route reaches it): ${GUEST_NEVER}`,
   },
   [Routes.withdrawAddAccountVerifyCode]: { left: ASKS_NOTHING("a code form whose calls are its buttons'") },
   [Routes.walletWithdrawHalfVerify]: { left: ASKS_NOTHING("a form whose calls are its buttons'") },
@@ -408,7 +427,24 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
     ],
   },
   [Routes.balanceTransferDetail]: {
-    left: "needs a vendor's row of the balance transfer, whose balances it draws and refreshes as it opens: those loads are walked on /balanceTransfer, which has to draw the row first",
+    walks: [
+      {
+        label: "of a vendor's row",
+        // The page takes a row the balance transfer holds: that page draws its rows first, and only
+        // the vendor's balance the detail reads again as it opens is walked.
+        reach: pushed(Routes.balanceTransfer),
+        open: async (page) => {
+          expect(await page.evaluate(() => window.__tavloDev?.openTransferDetail?.("PGX"))).toBe(true);
+          await expectRoute(page, Routes.balanceTransferDetail);
+        },
+        paths: ["/api/front/thirdapi/getAllBalance"],
+        unwalked: {
+          [PENDING]: "the balance card's pending line, walked on tab my",
+          "/api/front/index/thirdgames": "the balance transfer's own, which opens the page: walked there",
+          [MONEY]: "the balance transfer's own, which opens the page: walked there",
+        },
+      },
+    ],
   },
   [Routes.selfLimitation]: {
     left: ASKS_NOTHING("the limits the account already holds; its calls are its buttons'"),
@@ -471,9 +507,27 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
   },
   [Routes.feedbackSubmitPage]: { left: ASKS_NOTHING("a form whose calls are its buttons'") },
   [Routes.feedbackDetailPage]: {
-    left: "needs a feedback the player sent, which the records list gives (feedback.e2e.ts opens it)",
+    walks: [
+      {
+        label: "of a feedback sent",
+        player: { changes: { phone: "09171234567" }, seed: sendFeedback },
+        open: firstRow(
+          thenTab(pushed(Routes.feedbackPage), '[data-testid="feedback-tab-1"]'),
+          '[data-testid="feedback-record"]',
+          Routes.feedbackDetailPage,
+        ),
+        paths: ["/api/front/feedback/querydetail/*"],
+        unwalked: {
+          "/api/front/feedback/querylist":
+            "the records' own, which open the page: walked on /feedbackPage records",
+        },
+      },
+    ],
+    guestLeft: SIGNED_IN_ONLY("the feedback page's records, behind its sign-in check"),
   },
-  [Routes.sevenDaysSignIn]: { left: ASKS_NOTHING("it draws the sign-in activity the launch read") },
+  [Routes.sevenDaysSignIn]: {
+    left: "the platform's check-in page in the in-app web view, at the address the configuration gives: the page's own loads are the site's",
+  },
   [Routes.ambassador]: { left: "needs the address of an ambassador's page, which the banner gives" },
   [Routes.ambassadorScreen]: { left: ASKS_NOTHING("the app's own page of the person its entry names") },
   [Routes.myCoupons]: { walks: [{ paths: ["/api/front/coupon-system/queryAll"] }] },
@@ -669,11 +723,22 @@ export const TAB_WALKS: Readonly<Partial<Record<MainTabInfo["name"], PlaceWalks>
 const LOBBY_ALIKE =
   "the same lobby view and controller as the casino category, with another category code: walked there";
 
+/** What the popular category asks for as it opens, but the big wins' feed. */
+const POPULAR_PATHS = [
+  "/api/front/recentGamesHistory/getRecentGamesV2",
+  "/api/front/gamePortal/getVideoGames",
+  "/api/front/gamePortal/getIndexPopularGames",
+  "/api/front/gamePortal/getPageZuGames",
+  "/api/front/gamePortal/getHomepageCarousel",
+  "/api/front/index/recordNewList",
+];
+const BIG_WINS = "/api/front/index/recordResultList";
+
 /** The categories of the home tab's bar. */
 export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>> = {
   favorite: {
     walks: [{ paths: ["/api/front/gamePortal/getGamePortalCollectList"] }],
-    guestLeft: "a guest's bar has no favourites",
+    guestLeft: `a guest's bar has no favourites: ${GUEST_NEVER}`,
   },
   popular: {
     walks: [
@@ -681,20 +746,18 @@ export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>>
         // The category's games are read ahead as the app starts: its loads fail or come late from then.
         fromStart: true,
         open: category("popular"),
-        paths: [
-          "/api/front/recentGamesHistory/getRecentGamesV2",
-          "/api/front/gamePortal/getVideoGames",
-          "/api/front/gamePortal/getIndexPopularGames",
-          "/api/front/gamePortal/getPageZuGames",
-        ],
-        found: {
-          "/api/front/gamePortal/getHomepageCarousel":
-            "failing, the banner carousel is left out, with no word and no retry",
-          "/api/front/index/recordNewList":
-            "failing, the latest bets' ticker stays empty with no word; it asks again only on its two-minute timer",
-          "/api/front/index/recordResultList":
-            "failing, the big wins' ticker stays empty with no word; it asks again only on its two-minute timer",
+        paths: POPULAR_PATHS,
+        unwalked: {
+          [BIG_WINS]:
+            "the big wins' feed, drawn on its own tab of the feeds: walked on category popular big wins",
         },
+      },
+      {
+        label: "big wins",
+        fromStart: true,
+        open: thenTab(category("popular"), '[data-testid="bet-feeds"] [data-feed-tab="1"]'),
+        paths: [BIG_WINS],
+        unwalked: Object.fromEntries(POPULAR_PATHS.map((p) => [p, "walked on category popular"])),
       },
     ],
     guestLeft: "a guest's tab asks for what a signed-in player's asks but the recently played games",
@@ -725,6 +788,9 @@ export const CATEGORY_WALKS: Readonly<Partial<Record<HomeTabIndex, PlaceWalks>>>
   arcade: { left: LOBBY_ALIKE },
 };
 
+/** Why a drawer entry is no place of the walk: the drawer has it among its names, yet draws it nowhere. */
+const NOT_DRAWN = "an entry the drawer does not draw";
+
 /** Where a drawer entry leads, or why it leads to no place of the walk. */
 export type DrawerPlace =
   { route: RouteName } | { tab: MainTabInfo["name"] } | { category: HomeTabIndex } | { left: string };
@@ -750,22 +816,33 @@ export const DRAWER_PLACES: Readonly<Partial<Record<string, DrawerPlace>>> = {
   },
   endingGame: { tab: "sports" },
   oddsSetting: { left: "the odds format's choice, kept by the app: it opens nothing" },
-  result: { left: "an entry the drawer does not draw" },
-  sportsRules: { left: "an entry the drawer does not draw" },
+  result: { left: NOT_DRAWN },
+  sportsRules: { left: NOT_DRAWN },
   promotions: { tab: "rewardCenter" },
   spokesperson: { route: Routes.ambassadorScreen },
   affiliate: { route: Routes.commonWebView },
-  homeSettings: { left: "an entry the drawer does not draw" },
-  sponsorships: { left: "an entry the drawer does not draw" },
+  homeSettings: { left: NOT_DRAWN },
+  sponsorships: { left: NOT_DRAWN },
   vipClub: { route: Routes.vipRewards },
   getVerify: { route: Routes.kycVerify },
   customService: { left: "opens the service dialog, whose links lead out of the app" },
   scan: { route: Routes.qrCodeScan },
   aboutUs: { route: Routes.commonWebView },
-  appDownload: { left: "an entry the drawer does not draw" },
+  appDownload: { left: NOT_DRAWN },
   invite: { route: Routes.inviteFriends },
   payDay: { route: Routes.activityDetail },
 };
+
+/** What the drawer's drawn entries contradict in the table: an entry it lacks, or one it says is never drawn. */
+export function drawerProblems(drawn: readonly string[]): string[] {
+  return drawn.flatMap((entry) => {
+    const place = DRAWER_PLACES[entry];
+    if (!place) return [`drawer ${entry}: drawn, and in no place of the walk`];
+    if ("left" in place && place.left === NOT_DRAWN)
+      return [`drawer ${entry}: drawn, yet left out as never drawn`];
+    return [];
+  });
+}
 
 function described(name: string, walk: Walk): string {
   return walk.label ? `${name} ${walk.label}` : name;
@@ -815,22 +892,38 @@ const startsAtHome = (screen: WalkScreen): WalkScreen =>
       }
     : screen;
 
-/** The walk's screens, in the order of the app's tables: routes, then main tabs, then home categories. */
-export const WALK_SCREENS: readonly WalkScreen[] = [
-  ...Object.values(Routes).flatMap((route) =>
-    screensOf(route, ROUTE_WALKS[route], (walk) => walk.open ?? pushed(route, walk.args)),
-  ),
-  ...MAIN_TABS.flatMap((t) =>
-    screensOf(
-      `tab ${t.name}`,
-      TAB_WALKS[t.name],
-      (walk) => walk.open ?? (t.name === "home" ? async () => {} : tab(t.name)),
+/**
+ * The screens of every place of the app's tables, in their order (routes, then main tabs, then home
+ * categories), each place's walks as `pick` chooses them.
+ */
+function placeScreens(pick: (place: PlaceWalks | undefined) => PlaceWalks | undefined): WalkScreen[] {
+  return [
+    ...Object.values(Routes).flatMap((route) =>
+      screensOf(route, pick(ROUTE_WALKS[route]), (walk) => walk.open ?? pushed(route, walk.args)),
     ),
-  ),
-  ...HOME_TABS.flatMap((c) =>
-    screensOf(`category ${c.name}`, CATEGORY_WALKS[c.name], (walk) => walk.open ?? category(c.name)),
-  ),
-].map(startsAtHome);
+    ...MAIN_TABS.flatMap((t) =>
+      screensOf(
+        `tab ${t.name}`,
+        pick(TAB_WALKS[t.name]),
+        (walk) => walk.open ?? (t.name === "home" ? async () => {} : tab(t.name)),
+      ),
+    ),
+    ...HOME_TABS.flatMap((c) =>
+      screensOf(`category ${c.name}`, pick(CATEGORY_WALKS[c.name]), (walk) => walk.open ?? category(c.name)),
+    ),
+  ].map(startsAtHome);
+}
+
+/** The walk's screens. */
+export const WALK_SCREENS: readonly WalkScreen[] = placeScreens((place) => place);
+
+/**
+ * The signed-in screens of the places a guest opens but is not walked on: opened by a guest, each
+ * asks for no path its signed-in walk does not list.
+ */
+export const GUEST_LEFT_SCREENS: readonly WalkScreen[] = placeScreens((place) =>
+  place?.guestLeft && !place.guestLeft.endsWith(GUEST_NEVER) ? { walks: place.walks } : undefined,
+);
 
 /** What a screen's walk costs, roughly: a fresh start per case. */
 function cost(screen: WalkScreen): number {
@@ -923,3 +1016,8 @@ export function guardProblems(table: readonly { name: string; guarded: boolean }
   }
   return problems;
 }
+
+/** The routes left out as asking for nothing as they open, which a test opens to see that they do not. */
+export const ROUTES_ASKING_NOTHING: readonly RouteName[] = Object.values(Routes).filter((route) =>
+  ROUTE_WALKS[route]?.left?.startsWith(ASKS_NOTHING_WORDS),
+);

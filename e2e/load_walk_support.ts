@@ -1,5 +1,5 @@
 import { openAsGuest, openAsLena, settle } from "./label_walk_support";
-import { clearFaults, expectRoute, loggedRequests, passTime, sim } from "./shell_support";
+import { clearFaults, expectRoute, loggedRequests, passTime, type SimPlayer, sim } from "./shell_support";
 import { type APIRequestContext, expect, type Page, type Route, test } from "./test";
 
 // The walk over every load a screen makes: each platform path a screen asks for as it opens is made
@@ -13,6 +13,12 @@ import { type APIRequestContext, expect, type Page, type Route, test } from "./t
 export interface WalkScreen {
   name: string;
   open: (page: Page) => Promise<void>;
+  /**
+   * The screens the place is opened from, reached before any fault is armed, where their loads are
+   * the place's own too (a vendor's row read again by the page it opens): `open` then goes on from
+   * there.
+   */
+  reach?: (page: Page) => Promise<void>;
   /** Walked as a guest: the app opened with no one signed in. */
   guest?: boolean;
   /**
@@ -26,8 +32,13 @@ export interface WalkScreen {
     accounts?: readonly { bankName: string; bankCode: string }[];
     /** The player's sign-in account, as "/__sim/sign-in/accounts" takes it (a security question). */
     signIn?: Record<string, unknown>;
+    /** What the player has done on the platform before the walk (a feedback sent). */
+    seed?: (request: APIRequestContext, player: SimPlayer) => Promise<void>;
   };
-  /** The platform paths the screen asks for as it opens, each walked. */
+  /**
+   * The platform paths the screen asks for as it opens, each walked. A path ending in "*" stands
+   * for every path it begins (one that carries an id).
+   */
   paths: readonly string[];
   /**
    * Paths the screen asks for that the walk leaves out, with why: loads that draw nothing of their
@@ -87,7 +98,7 @@ export function vendor(categoryName: string, firm: string): WalkScreen["open"] {
  * the start: each stands in the home tab's entry, walked there or where it is drawn, or left out
  * with its reason. A screen walked from the start lists them itself.
  */
-const LAUNCH_NOISE = new Set([
+export const LAUNCH_NOISE = new Set([
   "/api/front/redenp/rain/info",
   "/api/front/activity/firstDepositDetail",
   "/api/front/activity/bonus-calendar/recent",
@@ -104,6 +115,12 @@ const LAUNCH_NOISE = new Set([
   "/front/content/getListRecommend",
   "/front/content/getPage",
 ]);
+
+/**
+ * What the app asks for on its own clock under whatever page is shown, for a signed-in player: the
+ * floating task bubble's finished quests, every 10 s, and its quest check every sixth time.
+ */
+export const TIMED_READS = new Set(["/api/front/timeline", "/api/front/quest/check"]);
 
 export interface ScreenState {
   /**
@@ -127,11 +144,14 @@ export function screenState(page: Page): Promise<ScreenState> {
     };
     const all = (selector: string) => [...document.querySelectorAll(selector)].filter(shown);
     // A failure's retry: the shared failure view's, or a button of a screen's own failure that
-    // says "Try again".
+    // says "Try again" (in its words, or as its name where it is an icon); one that takes no tap
+    // (a retry still out) offers nothing.
     const retries = [
       ...all('[data-testid$="-failed-retry"],[data-testid="page-load-failed-retry"]'),
-      ...all("button,[role=button]").filter((b) => b.textContent?.trim() === "Try again"),
-    ];
+      ...all("button,[role=button]").filter(
+        (b) => b.textContent?.trim() === "Try again" || b.getAttribute("aria-label") === "Try again",
+      ),
+    ].filter((b) => !b.matches(":disabled,[aria-disabled=true]"));
     const takesTap = (b: Element) => {
       const r = b.getBoundingClientRect();
       const x = r.left + r.width / 2;
@@ -141,15 +161,29 @@ export function screenState(page: Page): Promise<ScreenState> {
       return hit !== null && (hit === b || b.contains(hit));
     };
     // A retry further down a page the player scrolls (beyond the frame, or under the bottom bar) is
-    // reached by scrolling to it; one under an overlay is not.
-    const reachable = retries.some((b) => {
-      if (takesTap(b)) return true;
+    // reached by scrolling to it; one under an overlay is not, nor one that only a box the player
+    // cannot scroll (its overflow hidden or clipped) would bring into view.
+    const playerScrolls = (el: Element, axis: "overflowX" | "overflowY") =>
+      el === document.scrollingElement || ["auto", "scroll", "overlay"].includes(getComputedStyle(el)[axis]);
+    const scrolledTo = (b: Element) => {
+      const boxes: { el: Element; left: number; top: number }[] = [];
+      for (let a = b.parentElement; a; a = a.parentElement)
+        boxes.push({ el: a, left: a.scrollLeft, top: a.scrollTop });
       b.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
-      return takesTap(b);
-    });
+      const unscrollable = boxes.some(
+        ({ el, left, top }) =>
+          (el.scrollLeft !== left && !playerScrolls(el, "overflowX")) ||
+          (el.scrollTop !== top && !playerScrolls(el, "overflowY")),
+      );
+      if (unscrollable) for (const { el, left, top } of boxes) el.scrollTo(left, top);
+      return !unscrollable;
+    };
+    const reachable = retries.some((b) => takesTap(b) || (scrolledTo(b) && takesTap(b)));
     const wrong: string[] = [];
     if (all('[data-testid="single-empty-view"],[data-testid="empty-view"]').length > 0) wrong.push("No data");
-    if (all('[data-testid="page-loading"]').length > 0) wrong.push("spinner");
+    // A wait sign: the page's loading animation, or any sign the app marks as busy or in progress.
+    if (all('[data-testid="page-loading"],[role="progressbar"],[aria-busy="true"]').length > 0)
+      wrong.push("spinner");
     if (all('[data-testid^="skeleton-"],[data-testid="news-skeleton"]').length > 0) wrong.push("placeholder");
     return { failed: retries.length > 0, reachable, wrong };
   });
@@ -165,13 +199,18 @@ function platformPath(path: string): boolean {
   return path.startsWith("/api/front/") || path.startsWith("/front/content/");
 }
 
+/** Whether the table's `listed` path (a prefix, when it ends in "*") names the asked `path`. */
+export function pathNamed(listed: string, path: string): boolean {
+  return listed.endsWith("*") ? path.startsWith(listed.slice(0, -1)) : path === listed;
+}
+
 /** The simulator's number of the latest platform call it answered, for `askedSince`. */
-async function lastCall(request: APIRequestContext): Promise<number> {
+export async function lastCall(request: APIRequestContext): Promise<number> {
   return (await loggedRequests(request, "")).reduce((n, c) => Math.max(n, c.id), 0);
 }
 
 /** The platform paths the app asked for after the call numbered `since`. */
-async function askedSince(request: APIRequestContext, since: number): Promise<Set<string>> {
+export async function askedSince(request: APIRequestContext, since: number): Promise<Set<string>> {
   const calls = await loggedRequests(request, "");
   return new Set(calls.filter((c) => c.id > since && platformPath(c.path)).map((c) => c.path));
 }
@@ -186,7 +225,7 @@ async function holdCalls(page: Page, path: string) {
     open = r;
   });
   let asked = false;
-  const matches = (url: URL) => url.pathname === path;
+  const matches = (url: URL) => pathNamed(path, url.pathname);
   const handler = async (route: Route) => {
     asked = true;
     await gate;
@@ -194,10 +233,11 @@ async function holdCalls(page: Page, path: string) {
     await route.continue().catch(() => {});
   };
   await page.route(matches, handler);
-  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const prefix = path.endsWith("*");
+  const escaped = (prefix ? path.slice(0, -1) : path).replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   return {
     /** The addresses held, left out of the waits for the page's calls to be answered. */
-    address: new RegExp(`^[a-z]+://[^/]+${escaped}(?:[?#]|$)`),
+    address: new RegExp(`^[a-z]+://[^/]+${escaped}${prefix ? "[^?#]*" : ""}(?:[?#]|$)`),
     asked: () => asked,
     release: async () => {
       open();
@@ -223,6 +263,7 @@ async function openForScreen(
   );
   if (player?.signIn)
     await sim(request, "/__sim/sign-in/accounts", { userName: lena.name, ...player.signIn });
+  await player?.seed?.(request, lena);
 }
 
 /**
@@ -242,9 +283,17 @@ async function fresh(
   await expectRoute(page, "/main");
   if (!screen.fromStart) {
     await settle(page);
+    await reach(page, screen);
     await before();
-  }
+  } else await reach(page, screen);
   await screen.open(page);
+}
+
+/** The screens the place is opened from, with their loads answered. */
+async function reach(page: Page, screen: WalkScreen): Promise<void> {
+  if (!screen.reach) return;
+  await screen.reach(page);
+  await settle(page);
 }
 
 /** Taps the failure's retry: the shared failure view's, or a screen's own button saying "Try again". */
@@ -252,7 +301,10 @@ async function tapRetry(page: Page): Promise<void> {
   const shared = page.locator('[data-testid$="-failed-retry"],[data-testid="page-load-failed-retry"]');
   // A button's words may sit in a child of its own (a label that fits itself), where `:text-is` on
   // the button finds nothing: its whole text is read instead.
-  const own = page.locator("button,[role=button]").filter({ hasText: /^\s*Try again\s*$/ });
+  const own = page
+    .locator("button,[role=button]")
+    .filter({ hasText: /^\s*Try again\s*$/ })
+    .or(page.locator('button[aria-label="Try again"]'));
   await shared.or(own).locator("visible=true").first().click();
 }
 
@@ -265,6 +317,12 @@ async function readUntil(page: Page, want: ScreenState, ms: number): Promise<Scr
     await page.waitForTimeout(100);
   }
 }
+
+/**
+ * How long a state that is on its way may take to be drawn. The wait ends as soon as it is; the
+ * bound is only there for a state that never comes, and is wide so a loaded machine reads the same.
+ */
+const SETTLE_MS = 15_000;
 
 const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
 
@@ -298,7 +356,7 @@ async function retryBrings(
   if (!failed.failed) return false;
   await tapRetry(page);
   expect
-    .soft(await readUntil(page, clean, 5_000), `${screen.name} after the retry of ${path}`)
+    .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} after the retry of ${path}`)
     .toEqual(clean);
   return true;
 }
@@ -354,19 +412,24 @@ export function walkScreen(screen: WalkScreen): void {
     // Unfaulted, the screen asks for what the table lists and draws neither a failure nor a wait.
     const since = await lastCall(request);
     if (screen.fromStart) await fresh(page, request, screen);
-    else await screen.open(page);
+    else {
+      await reach(page, screen);
+      await screen.open(page);
+    }
     await settle(page);
     const asked = await askedSince(request, since);
-    const listed = new Set([
+    const listed = [
       ...screen.paths,
       ...Object.keys(screen.unwalked ?? {}),
       ...Object.keys(screen.found ?? {}),
       ...Object.keys(screen.held ?? {}),
-    ]);
+    ];
     expect
       .soft(
         // A screen of the app's start lists every read of the start itself.
-        [...asked].filter((p) => !listed.has(p) && (screen.fromStart || !LAUNCH_NOISE.has(p))),
+        [...asked].filter(
+          (p) => !listed.some((l) => pathNamed(l, p)) && (screen.fromStart || !LAUNCH_NOISE.has(p)),
+        ),
         "paths not in the table",
       )
       .toEqual([]);
@@ -378,7 +441,7 @@ export function walkScreen(screen: WalkScreen): void {
     for (const path of screen.paths) {
       await test.step(`${path} fails`, async () => {
         await fresh(page, request, screen, () => arm(request, path, { status: 500 }));
-        const failed = await readUntil(page, FAILED, 6_000);
+        const failed = await readUntil(page, FAILED, SETTLE_MS);
         await page.screenshot({ path: shotPath(screen, path, "failed") });
         expect.soft(failed, `${screen.name} with ${path} failing`).toEqual(FAILED);
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
@@ -386,7 +449,9 @@ export function walkScreen(screen: WalkScreen): void {
       await test.step(`${path} comes late`, async () => {
         const release = await openLate(page, request, screen, path);
         await release();
-        expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
+        expect
+          .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`)
+          .toEqual(clean);
       });
     }
   });
@@ -469,9 +534,24 @@ function madeUp(before: { figures: string[]; zeros: string[] }, now: { figures: 
   return { zeros, invented };
 }
 
-/** Forgets what the app stored of an earlier read of the account, which would stand in for the first one. */
+/**
+ * Forgets what the app stored of an earlier read of the account, which would stand in for the first
+ * one. The page still open may store it again before it goes (an account read that followed the
+ * balance of the case before, answered late), so the next page forgets it too as it starts, before
+ * the app reads it; the pages after that keep what they store.
+ */
 async function forgetStoredAccount(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
+  const key = "Zu_UserStorage:key_user_info";
+  const once = `load-walk-forget-${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ([stored, mark]) => {
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, "1");
+      localStorage.removeItem(stored);
+    },
+    [key, once] as const,
+  );
+  await page.evaluate((stored) => localStorage.removeItem(stored), key);
 }
 
 /**
@@ -492,6 +572,7 @@ function walkHeld(screen: WalkScreen): void {
     // Verified, so an unread identity check drawn as unverified is a text the clean open never drew.
     await openForScreen(page, request, screen, { changes: { phone: "09171234567", verified: 1 } });
     await settle(page);
+    await reach(page, screen);
     await screen.open(page);
     await settle(page);
     const clean = await settledState(page);
@@ -513,7 +594,7 @@ function walkHeld(screen: WalkScreen): void {
           await forgetStoredAccount(page);
           await arm(request, path, { status: 500 });
         });
-        const failed = await readUntil(page, FAILED, 6_000);
+        const failed = await readUntil(page, FAILED, SETTLE_MS);
         await page.screenshot({ path: shotPath(screen, path, "first-read-failed") });
         expect.soft(failed, `${screen.name} with ${path} failing from the start`).toEqual(FAILED);
         expect
@@ -524,7 +605,7 @@ function walkHeld(screen: WalkScreen): void {
           .toEqual(NOTHING_MADE_UP);
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
         expect
-          .soft(await figuresUntilBack(5_000), `${screen.name}: figures after the retry of ${path}`)
+          .soft(await figuresUntilBack(SETTLE_MS), `${screen.name}: figures after the retry of ${path}`)
           .toEqual(NOTHING_LOST);
       });
       await test.step(`${path} comes late from the start`, async () => {
@@ -554,7 +635,7 @@ function walkHeld(screen: WalkScreen): void {
         await release();
         expect
           .soft(
-            await figuresUntilBack(6_000),
+            await figuresUntilBack(SETTLE_MS),
             `${screen.name}: figures once ${path} came late from the start`,
           )
           .toEqual(NOTHING_LOST);
@@ -587,9 +668,11 @@ function walkHeld(screen: WalkScreen): void {
           false,
         );
         await release();
-        expect.soft(await readUntil(page, clean, 6_000), `${screen.name} once ${path} came`).toEqual(clean);
         expect
-          .soft(await figuresUntilBack(3_000), `${screen.name}: figures once ${path} came`)
+          .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`)
+          .toEqual(clean);
+        expect
+          .soft(await figuresUntilBack(SETTLE_MS), `${screen.name}: figures once ${path} came`)
           .toEqual(NOTHING_LOST);
       });
     }

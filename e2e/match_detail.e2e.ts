@@ -1,9 +1,11 @@
 import {
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
   passTime,
+  requestsAnswered,
   sim,
   waitForPushClient,
   watchErrors,
@@ -16,6 +18,7 @@ import { type APIRequestContext, expect, type Page, test } from "./test";
 // finish, the live video, and the league panel moving the page (and its event topic) to another match.
 
 const MATCH = "3001001";
+const FAVOURITE_SAVE = /\/api\/front\/myFavorite\/save/;
 const eventTopic = (id: string) => `/ws/notify/event/1/${id}/proto`;
 
 async function topicLog(request: APIRequestContext): Promise<string[]> {
@@ -203,10 +206,11 @@ test("a pin the platform refuses moves its market back and shows the platform's 
     path: "/api/front/myFavorite/save",
     status: 200,
     msg: "Pins are closed for now",
-    delayMs: 1500,
   });
+  const release = await holdFiles(page, FAVOURITE_SAVE);
   await pin.click();
   await expect(markets.first()).toHaveAttribute("data-code", lastCode);
+  release();
   await expect(page.getByTestId("toast")).toHaveText("Pins are closed for now");
   await expect.poll(order).toEqual(before);
   await expect(pin).toHaveAttribute("aria-pressed", "false");
@@ -229,12 +233,14 @@ test("the favourite button shows its save is out until the late answer, and a do
   await openMatch(page, request, "light");
   const favourite = detailOf(page).getByTestId("favourite");
   await expect(favourite).toHaveAttribute("aria-pressed", "false");
-  await sim(request, "/__sim/fault", { path: "/api/front/myFavorite/save", delayMs: 1500 });
+  const release = await holdFiles(page, FAVOURITE_SAVE);
   await doubleTap(favourite);
   // Working from the tap, and not yet claiming the favourite the platform has not taken.
   await expect(favourite).toHaveAttribute("aria-busy", "true");
   await expect(favourite).toHaveAttribute("aria-pressed", "false");
   expect(await favourite.evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(0.9);
+  await requestsAnswered(page, FAVOURITE_SAVE);
+  release();
   await expect(page.getByTestId("toast")).toHaveText("Added to favourites", { timeout: 10_000 });
   await expect(favourite).toHaveAttribute("aria-busy", "false");
   await expect(favourite).toHaveAttribute("aria-pressed", "true");

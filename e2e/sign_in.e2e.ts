@@ -2,6 +2,7 @@ import {
   afterClickLimit,
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   passTime,
   requestsAnswered,
@@ -116,11 +117,12 @@ test("a password login behind the image code opens the guarded page the player a
   await passwordLogin(page, "tavlo_player");
   await expect(page.getByTestId("image-code-picture")).toBeVisible();
   // The platform answers late: from the code's send until then the login button shows the app is working.
-  await sim(request, "/__sim/fault", { path: "/api/front/index/loginV4", delayMs: 1500 });
+  const release = await holdFiles(page, /\/api\/front\/index\/loginV4/);
   await typeImageCode(page, request);
   const submit = page.getByTestId("login-submit");
   await expect(submit.getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expect(submit).not.toContainText("Log in");
+  release();
 
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "tavlo_player");
@@ -385,6 +387,9 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+/** The address of a platform path, for holding its calls. */
+const addressOf = (path: string) => new RegExp(`${path}(?:[?#]|$)`);
+
 // A sign-in the platform granted while the player went back: it still counts, and the main page
 // does the after-login work it does on the normal road (the balance, the push topic).
 const ABANDONED_ROADS = [
@@ -421,10 +426,11 @@ for (const road of ABANDONED_ROADS) {
   }) => {
     const errors = watchErrors(page);
     await openWelcome(page, "/welcome");
-    await sim(request, "/__sim/fault", { path: road.path, delayMs: 2500 });
+    const release = await holdFiles(page, addressOf(road.path));
     await road.start(page, request);
     await page.goBack();
     await expectRoute(page, "/main");
+    release();
     await expectLoginStored(page);
     await expectUserTopic(request, "tavlo_player");
     await expect(page.getByTestId("home-scroll").getByTestId("header-money")).toContainText("1,000");
@@ -441,12 +447,13 @@ for (const road of ABANDONED_ROADS) {
     request,
   }) => {
     await openWelcome(page, "/welcome");
-    await sim(request, "/__sim/fault", { path: road.path, delayMs: 2500 });
+    const release = await holdFiles(page, addressOf(road.path));
     await road.start(page, request);
     await page.goBack();
     await expectRoute(page, "/main");
     await page.evaluate(() => window.__tavloDev?.push("/welcome"));
     await expectRoute(page, "/welcome");
+    release();
     await expectLoginStored(page);
     await expectRoute(page, "/main");
     expect(await stackOf(page)).toEqual(["/main"]);
@@ -461,7 +468,7 @@ for (const road of ABANDONED_ROADS) {
   }) => {
     const errors = watchErrors(page);
     await openWelcome(page, "/welcome");
-    await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
+    const release = await holdFiles(page, /\/api\/front\/user\/info/);
     await road.start(page, request);
     await expectLoginStored(page);
     // The token is stored, the account not read yet: the form is still on its way.
@@ -470,8 +477,8 @@ for (const road of ABANDONED_ROADS) {
     await expectRoute(page, "/main");
     const money = page.getByTestId("home-scroll").getByTestId("header-money");
     await expect(money).toHaveText("--");
+    release();
     await expect(money).toContainText("1,000", { timeout: 8000 });
-    await request.delete(`${SIM}/__sim/fault`);
     expect(errors).toEqual([]);
   });
 }

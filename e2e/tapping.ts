@@ -9,9 +9,10 @@ export const DOUBLE_TAP_GAP_MS = { min: 120, max: 250 } as const;
 export async function doubleTap(target: Locator, gapMs = 180): Promise<void> {
   if (gapMs < DOUBLE_TAP_GAP_MS.min || gapMs > DOUBLE_TAP_GAP_MS.max)
     throw new Error(`a double tap's touches are ${DOUBLE_TAP_GAP_MS.min}–${DOUBLE_TAP_GAP_MS.max} ms apart`);
-  await target.scrollIntoViewIfNeeded();
-  // The first touch is an ordinary one (the button must be there to be tapped); the second goes to
-  // the same point whatever has appeared there since.
+  // The first touch is an ordinary one: the button must be there to be tapped, with nothing over it
+  // (an overlay that has just closed leaves the screen covered for a moment). The second goes to the
+  // same point whatever has appeared there since.
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error("the button to double-tap is not drawn");
   const x = box.x + box.width / 2;
@@ -26,11 +27,12 @@ export async function doubleTap(target: Locator, gapMs = 180): Promise<void> {
 
 /**
  * Waits until every dialog and sheet on the page takes taps: one that has just opened takes none
- * for a moment. Only a test that touches a point (not a control, which Playwright waits for)
- * needs it.
+ * for a moment, nor does the screen under one that has just closed, or between one and the next.
+ * Only a test that touches a point (not a control, which Playwright waits for) needs it.
  */
 export async function dialogsOpened(page: Page): Promise<void> {
   await expect(page.getByTestId("dialog-opening")).toHaveCount(0);
+  await expect(page.getByTestId("overlay-shield")).toHaveCount(0);
 }
 
 /** A tap beside the top dialog: on its barrier, clear of the card (once the dialog takes taps). */

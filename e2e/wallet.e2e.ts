@@ -242,8 +242,10 @@ test("with SMS codes required, a Maya account is bound, 1,000 is withdrawn past 
   await passImageCode(page, request);
   const code2 = await smsCode(request, PHONE, "login");
   await typeKeys(page.getByTestId("delete-code"), code2, { clear: true });
-  await page.getByRole("button", { name: "OK" }).click();
+  // A hurried thumb on OK: one removal, and its notice over the accounts page.
+  await doubleTap(page.getByRole("button", { name: "OK" }));
   await expect(page.getByText("Maya account deleted")).toBeVisible();
+  expect(await loggedRequests(request, "/api/front/user/bank/delete")).toHaveLength(1);
   await expect(page.getByTestId("account-cell")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -713,10 +715,7 @@ test("a slow deposit order shows it is working, and its answer takes the place o
 }) => {
   await openDepositWithFirstBonus(page, request);
   await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
-  await sim(request, "/__sim/fault", {
-    path: "/api/front/userrech/v2/onlinepayAndroidAndIos",
-    delayMs: 4000,
-  });
+  const release = await holdFiles(page, /\/api\/front\/userrech\/v2\/onlinepayAndroidAndIos/);
   const tab = context.waitForEvent("page");
   const submit = page.getByTestId("deposit-submit");
   await doubleTap(submit);
@@ -728,6 +727,7 @@ test("a slow deposit order shows it is working, and its answer takes the place o
   await page.bringToFront();
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
   await expect(page.getByTestId("reminder-amount")).toBeVisible();
+  release();
   // The answer: the deposit is made, so the question about leaving it goes; one outcome shows.
   await expect(page.getByTestId("deposit-info-dialog")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
@@ -747,7 +747,8 @@ test("with deposits kept to the verified and the account unread, both tabs wait,
   await sim(request, "/__sim/bootstrap/config", { changes: { realNameRechargeVerified: "1" } });
   // The account fails from the app's start, with nothing stored of an earlier read to stand in.
   await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
-  await sim(request, "/__sim/fault", { path: "/api/front/user/info", status: 500, delayMs: 1_500, times: 0 });
+  await sim(request, "/__sim/fault", { path: "/api/front/user/info", status: 500, times: 0 });
+  const release = await holdFiles(page, /\/api\/front\/user\/info/);
   await page.goto("/");
   await expectRoute(page, "/main");
   await openWallet(page, "deposit");
@@ -755,6 +756,7 @@ test("with deposits kept to the verified and the account unread, both tabs wait,
   const failed = page.getByTestId("deposit-account-failed");
   // Both tabs wait on the account: the deposit tab's spinner is the first.
   await expect(page.getByTestId("page-loading").first()).toBeVisible();
+  release();
   await expect(failed).toBeVisible({ timeout: 6_000 });
   await expect(page.getByTestId("page-loading")).toHaveCount(0);
   await expect(page.getByTestId("kyc-verify-result")).toHaveCount(0);

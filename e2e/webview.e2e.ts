@@ -63,7 +63,7 @@ test("closing the page's window closes the web page", async ({ page }) => {
   await page.getByRole("button", { name: "Promotion banner" }).click();
   await expectRoute(page, "/commonWebView");
   const web = page.frameLocator("iframe");
-  await expect(web.getByRole("heading", { name: "rising-star" })).toBeVisible();
+  await expect(web.getByRole("heading", { name: "Rising star" })).toBeVisible();
   await web.getByRole("button", { name: "Close window" }).click();
   await expectRoute(page, "/__webview");
 });

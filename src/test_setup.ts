@@ -3,15 +3,17 @@ import { afterAll, afterEach } from "vitest";
 import { provideEventShapes } from "./net/websocket/dispatchers";
 import * as EventShapes from "./net/websocket/gen/event_shapes";
 import * as OddsReaders from "./net/websocket/odds_event";
+import { setOverlayClosingSpan } from "./platform/overlay/hand_over";
 import { setDialogOpeningSpan } from "./platform/overlay/opening_guard";
 import { setTranslationSource } from "./system/language/translation_loader";
 import { installStillAnimations } from "./test_animations";
 
 installStillAnimations();
 
-// View tests click a dialog's buttons the moment it opens, as no player can; the tests of that
-// rule set the span back.
+// View tests click a dialog's buttons the moment it opens, and the page under it the moment it
+// closes, as no player can; the tests of those rules set the spans back.
 setDialogOpeningSpan(0);
+setOverlayClosingSpan(0);
 
 // Screens load their code on first use; on a busy machine that can take longer than the library's
 // one-second default for findBy and waitFor.

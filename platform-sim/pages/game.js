@@ -1,10 +1,9 @@
-// A casino game's page: spins its reels locally. Its full-screen button is wired by full_screen.js.
+// A casino game's page: spins its reels locally. Its words come with the page ("page-texts"); its
+// full-screen button is wired by full_screen.js.
 (() => {
-  const query = new URLSearchParams(location.search);
+  const TEXTS = JSON.parse(document.getElementById("page-texts").textContent);
   const SYMBOLS = ["7", "★", "♦", "♣", "♥", "BAR"];
   let credits = 1000;
-  document.getElementById("name").textContent = query.get("name") || "Golden Reels";
-  document.getElementById("vendor").textContent = query.get("firm") || "Tavlo Games";
   const status = (value) => {
     document.getElementById("status").textContent = value;
   };
@@ -16,6 +15,6 @@
     });
     if (picks[0] === picks[1] && picks[1] === picks[2]) credits += 200;
     document.getElementById("credits").textContent = credits.toLocaleString("en-US");
-    status("Good luck!");
+    status(TEXTS.goodLuck);
   });
 })();

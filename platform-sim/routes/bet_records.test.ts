@@ -293,6 +293,49 @@ describe("moving offers and coupons on lost bets", () => {
     expect((await use(lost.orderNo)).env.success).toBe(true);
     expect(await ids()).toEqual({ [open.orderNo]: "absent", [lost.orderNo]: 55 });
   });
+
+  it("uses a coupon on a lost bet at once: it pays its rate of what the bet lost, up to its limit, as a bonus", async () => {
+    const p = player(1000);
+    const small = single(p, 20);
+    const big = single(p, 100);
+    for (const o of [small, big]) sports.bets.settleNow({ orderNo: o.orderNo, result: "lose" });
+    await call("/__sim/coupons", {
+      userId: p.userId,
+      coupons: [
+        { id: 55, useType: 1, rate: 10, rewardLimit: "0" },
+        { id: 56, useType: 1, rate: 50, rewardLimit: "5" },
+      ],
+    });
+    const use = (couponId: number, orderNo: string) =>
+      call(
+        "/api/front/coupon-system/settledBet/use",
+        { couponId, betType: 1, orderNo, betTime: "0" },
+        p.token,
+      );
+    frames.length = 0;
+    expect((await use(55, small.orderNo)).env.success).toBe(true);
+    expect((await use(56, big.orderNo)).env.success).toBe(true);
+    const coupons = (await call("/api/front/coupon-system/queryAll", undefined, p.token)).env.t as {
+      id: number;
+      status: number;
+      rewardAmount: string;
+    }[];
+    expect(coupons.map((c) => [c.id, c.status, c.rewardAmount])).toEqual([
+      [55, 2, "2"],
+      [56, 2, "5"],
+    ]);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(1000 - 120 + 2 + 5);
+    const now = t.state.clock.now();
+    const bill = (
+      await call(
+        "/api/front/sportBill/query",
+        { page: 1, pageSize: 100, startTime: now - 60_000, endTime: now, tranTypeGroup: "" },
+        p.token,
+      )
+    ).env.t as { tranTypeName: string; money: number }[];
+    expect(bill.filter((l) => l.tranTypeName === "Bonus").map((l) => l.money)).toEqual([5, 2]);
+    expect(userEvents(p.userId, "USER_MONEY")).toHaveLength(2);
+  });
 });
 
 describe("the trader's decision", () => {
@@ -311,5 +354,142 @@ describe("the trader's decision", () => {
       (e) => e.betSettlementEvent?.sportBet?.status,
     );
     expect(pushed).toEqual([7]);
+  });
+
+  it("lists a refused end-card bet as refused and counts its refunded stake in no total", async () => {
+    const p = player(1_000);
+    endCard(p, ["1-1"]);
+    sports.bets.timing = { ...sports.bets.timing, confirmMs: 300, refuse: true };
+    const refused = endCard(p, ["2-2", "3-3"]);
+    t.state.clock.advance(300);
+    const endCards = await list(p, { statusList: [0, 1, 2, 3, 4, 5, 6, 7], playCateCode: "FS-LD-CS-OFL" });
+    const statuses = endCards.sportBetVOList?.map((r) => [r.orderNo, r.status]);
+    expect(statuses).toContainEqual([refused.orderNo, 7]);
+    expect(endCards.sportBetOtherVO?.newBkEndTotalAmount).toBe(10);
+    expect(endCards.sportBetOtherVO?.totalAmount).toBe(10);
+  });
+});
+
+describe("a sports-bet coupon sent with a bet", () => {
+  const COUPONS = "/api/front/coupon-system/queryAll";
+  const body = (stake: number, slot: string, couponId?: unknown, more: object = {}) => {
+    const s = selection("FT", slot, "HDP");
+    return {
+      oddsList: [{ oid: s.id, odds: Number(s.odds), stake, oddsType: "EU", spread: s.spread }],
+      stakeList: [],
+      ...(couponId === undefined ? {} : { couponId }),
+      ...more,
+    };
+  };
+  const coupon = async (p: Player, id: number) =>
+    (
+      (await call(COUPONS, undefined, p.token)).env.t as {
+        id: number;
+        status: number;
+        relatedOrder: string | null;
+      }[]
+    ).find((c) => c.id === id)!;
+  const giveCoupons = (p: Player) =>
+    call("/__sim/coupons", {
+      userId: p.userId,
+      coupons: [
+        { id: 71, useType: 2, rate: 10, rewardLimit: "500" },
+        { id: 72, useType: 2, status: 2 },
+        { id: 73, useType: 0 },
+        { id: 74, useType: 2, expireDate: String(t.state.clock.now() - 1) },
+        { id: 75, useType: 1 },
+      ],
+    });
+
+  // The bet holds its coupon while it is open; what ends it decides whether the coupon is used or free.
+  it.each([
+    ["settled lost", false, (o: string) => sports.bets.settleNow({ orderNo: o, result: "lose" }), 2],
+    ["settled won", false, (o: string) => sports.bets.settleNow({ orderNo: o, result: "win" }), 2],
+    [
+      "refused by the trader",
+      false,
+      (o: string) => sports.bets.settleNow({ orderNo: o, result: "reject" }),
+      0,
+    ],
+    [
+      "cashed out",
+      false,
+      async (o: string, p: Player) => {
+        t.state.clock.advance(2_000);
+        const order = sports.bets.orders.find((x) => x.orderNo === o)!;
+        const amount = sports.bets.cashOutStates(p.userId, [order.uniqNo])[0].cashoutAmount;
+        expect(
+          (await call(CASHOUT, { uniqNo: order.uniqNo, cashoutAmount: amount }, p.token)).env.success,
+        ).toBe(true);
+      },
+      2,
+    ],
+    [
+      "a reserve bet cancelled",
+      true,
+      async (o: string, p: Player) => {
+        expect((await call(CANCEL, { orderNo: o, addTime: Date.now() }, p.token)).env.success).toBe(true);
+      },
+      0,
+    ],
+  ] as const)("holds the coupon while the bet is open, then: %s", async (_name, reserve, end, after) => {
+    const p = player(1000);
+    await giveCoupons(p);
+    const path = reserve ? "/api/front/match/bet/addReserve" : "/api/front/match/bet/add";
+    const placed = await call(path, body(50, reserve ? "tomorrow" : "today", 71), p.token);
+    expect(placed.env.success).toBe(true);
+    const orderNo = (placed.env.t as { singleBets: { orderNo: string }[] }).singleBets[0].orderNo;
+    expect(await coupon(p, 71)).toMatchObject({ status: 1, relatedOrder: orderNo });
+    const record = async () => ((await list(p, {})).sportBetVOList ?? []).find((b) => b.orderNo === orderNo);
+    expect((await record())?.couponRecordId).toBe(71);
+    // Held: a second bet cannot take it.
+    const second = await call("/api/front/match/bet/add", body(10, "today", 71), p.token);
+    expect(second.env.code).toBe(22005);
+    await end(orderNo, p);
+    expect((await coupon(p, 71)).status).toBe(after);
+    if (after === 0) {
+      expect((await coupon(p, 71)).relatedOrder).toBeNull();
+      expect((await record())?.couponRecordId).not.toBe(71);
+    } else expect((await record())?.couponRecordId).toBe(71);
+  });
+
+  it.each([
+    ["a used coupon", 72],
+    ["a deposit coupon", 73],
+    ["an expired coupon", 74],
+    ["a settled-bet coupon", 75],
+    ["a coupon the player does not hold", 999],
+  ])("refuses a bet sent with %s, taking no stake", async (_name, couponId) => {
+    const p = player(1000);
+    await giveCoupons(p);
+    const before = sports.bets.orders.length;
+    const { env } = await call("/api/front/match/bet/add", body(50, "today", couponId), p.token);
+    expect([env.success, env.code]).toEqual([false, 22005]);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(1000);
+    expect(sports.bets.orders.length).toBe(before);
+  });
+
+  it("takes no coupon on a parlay, and reads a coupon id only as a whole number", async () => {
+    const p = player(1000);
+    await giveCoupons(p);
+    const [a, b] = sports.matches
+      .filter((m) => m.gameType === "FT" && m.slot === "today" && m.parlay === 1)
+      .map((m) => m.markets.find((x) => x.code === "HDP")!.selections[0]!);
+    const parlay = {
+      oddsList: [a!, b!].map((s) => ({
+        oid: s.id,
+        odds: Number(s.odds),
+        stake: 0,
+        oddsType: "EU",
+        spread: s.spread,
+      })),
+      stakeList: [{ parlayType: "2C1", stake: 10 }],
+      couponId: 71,
+    };
+    expect((await call("/api/front/match/bet/add", parlay, p.token)).status).toBe(400);
+    expect((await call("/api/front/match/bet/add", body(50, "today", "71"), p.token)).status).toBe(400);
+    // Sent as null, as without a coupon: the bet is taken and the coupon stays unused.
+    expect((await call("/api/front/match/bet/add", body(50, "today", null), p.token)).env.success).toBe(true);
+    expect((await coupon(p, 71)).status).toBe(0);
   });
 });

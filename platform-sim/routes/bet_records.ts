@@ -19,6 +19,7 @@ import {
   CASHED_OUT,
   END_CARD_PRIZES,
   OrderStatus,
+  RESERVE_CANCELLED,
   reasonIn,
   type SportOrder,
 } from "../sports/bets";
@@ -41,7 +42,7 @@ export const RecordStatus = {
   /** Paid out early at the player's request. */
   cashedOut: CASHED_OUT,
   /** A reserve bet the player cancelled before it was placed. */
-  reserveCancelled: 13,
+  reserveCancelled: RESERVE_CANCELLED,
 } as const;
 
 /**
@@ -56,17 +57,18 @@ export const END_CARD_PLAY_CATE = "FS-LD-CS-OFL";
 const MAX_REMARK = 100;
 const MAX_PAGE_SIZE = 100;
 
-/** A bet a coupon may be applied to: the player's own, settled as lost, without a coupon yet. */
+/** Bets a coupon may be applied to: the player's own, settled as lost, without a coupon yet. */
 export interface CouponTargets {
-  takesCoupon(userId: number, orderNo: string): boolean;
+  /** What such a bet lost; none for a bet that may take no coupon. */
+  lostOn(userId: number, orderNo: string): number | undefined;
 }
 
 /** What only the records know: remarks and early pay-outs, by order number. */
 export class BetRecordsSlice implements StateSlice, CouponTargets {
   readonly remarks = new Map<string, string>();
   readonly cashedOut = new Map<string, number>();
-  /** Set when the routes are registered: whether a sports bet may take a coupon. */
-  takesCoupon: (userId: number, orderNo: string) => boolean = () => false;
+  /** Set when the routes are registered: what a sports bet that may take a coupon lost. */
+  lostOn: (userId: number, orderNo: string) => number | undefined = () => undefined;
 
   reset(): void {
     this.remarks.clear();
@@ -122,9 +124,11 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
     return state.slice<CouponsSlice>("coupons").usedOn(o.userId, o.orderNo)?.id;
   };
 
-  records.takesCoupon = (userId, orderNo) => {
+  records.lostOn = (userId, orderNo) => {
     const o = own(userId, (x) => x.orderNo === orderNo);
-    return o !== undefined && (o.status === OrderStatus.lost || o.status === 5) && couponOf(o) === undefined;
+    if (!o || !(o.status === OrderStatus.lost || o.status === 5) || couponOf(o) !== undefined)
+      return undefined;
+    return roundMoney(o.totalStake - (o.payout ?? 0));
   };
 
   app.post("/api/front/match/bet/sport/list", async (request, reply) => {
@@ -196,6 +200,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       order.status = RecordStatus.cashedOut;
       order.payout = offered;
       order.settleTime = now();
+      sports.bets.couponFollows(order);
       records.cashedOut.set(order.orderNo, offered);
       state.players.setBalance(player.userId, roundMoney(player.balance + offered));
       // The early pay-out is the bet's return.
@@ -224,6 +229,7 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
       }
       order.status = RecordStatus.reserveCancelled;
       order.settleTime = now();
+      sports.bets.couponFollows(order);
       order.reason = "Cancelled by the player";
       state.players.setBalance(player.userId, roundMoney(player.balance + order.totalStake));
       fundLedger(state).record(player.userId, "bet", order.totalStake, order.orderNo);
@@ -368,12 +374,14 @@ export const betRecordsRoutes: RouteModule = (app, _options, state) => {
   function totals(matched: SportOrder[]): Json {
     const sum = (list: SportOrder[], f: (o: SportOrder) => number) =>
       roundMoney(list.reduce((s, o) => s + f(o), 0));
-    const endCard = matched.filter((o) => o.kind === "endcard");
+    // A refused bet's stake came back: it is in no total.
+    const staked = matched.filter((o) => o.status !== OrderStatus.rejected);
+    const endCard = staked.filter((o) => o.kind === "endcard");
     return {
-      totalAmount: sum(matched, (o) => o.totalStake),
-      win: sum(matched, settledWin),
-      valueBetAmount: sum(matched, (o) => (o.payout === undefined ? 0 : o.totalStake)),
-      userPlayAmount: sum(matched, (o) => o.totalStake),
+      totalAmount: sum(staked, (o) => o.totalStake),
+      win: sum(staked, settledWin),
+      valueBetAmount: sum(staked, (o) => (o.payout === undefined ? 0 : o.totalStake)),
+      userPlayAmount: sum(staked, (o) => o.totalStake),
       newBkEndTotalAmount: sum(endCard, (o) => o.totalStake),
       newBKEndNetWin: sum(endCard, settledWin),
     };

@@ -7,7 +7,7 @@ import { encodeFrame } from "../push/frame_encoder";
 import { topics } from "../push/topics";
 import type { Player } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
-import { langOfRequest, n, say } from "../texts";
+import { type Lang, langOfRequest, n, say } from "../texts";
 import { fundLedger } from "../wallet/fund_ledger";
 import { act } from "./control";
 import { playlist } from "./live_media";
@@ -359,8 +359,9 @@ export function casinoRoutes(app: FastifyInstance, _options: SimOptions, state: 
     return game;
   };
 
-  const address = (g: SimGame, mode: string) =>
-    `${base()}/game/play?name=${encodeURIComponent(g.gameName)}&firm=${encodeURIComponent(g.vendor.firmType)}&mode=${mode}`;
+  /** A game's launch address: its page, in the language the launch was asked in. */
+  const address = (g: SimGame, mode: string, lang: Lang) =>
+    `${base()}/game/play?name=${encodeURIComponent(g.gameName)}&firm=${encodeURIComponent(g.vendor.firmType)}&mode=${mode}&lang=${lang}`;
 
   const withMsg = (msg: string): Envelope<null> => ({ success: true, code: 200, msg, t: null });
 
@@ -550,7 +551,7 @@ export function casinoRoutes(app: FastifyInstance, _options: SimOptions, state: 
     if (vendor.refuse) return fail(vendor.refuse, "This game is not available in your area");
     const recent = (slice.recent.get(player.userId) ?? []).filter((id) => id !== game.id);
     slice.recent.set(player.userId, [game.id, ...recent].slice(0, 30));
-    return withMsg(address(game, "real"));
+    return withMsg(address(game, "real", langOfRequest(request)));
   });
 
   const guestRoute = (path: string, allowed: (v: SimVendor) => boolean, mode: string) =>
@@ -559,7 +560,8 @@ export function casinoRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (!vendor) return fail(1001, "Unknown vendor");
       const game = launchGame(request, reply, vendor.firmType);
       if (!game) return reply;
-      return withMsg(allowed(vendor) && slice.maintain.get(vendor.firmType) !== 1 ? address(game, mode) : "");
+      const open = allowed(vendor) && slice.maintain.get(vendor.firmType) !== 1;
+      return withMsg(open ? address(game, mode, langOfRequest(request)) : "");
     });
   guestRoute("/api/front/thirdapi/nonLoginTrial/:firmType", (v) => v.trial, "trial");
   guestRoute("/api/front/thirdapi/guestLogin/:firmType", (v) => v.guest, "guest");

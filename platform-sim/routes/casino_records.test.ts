@@ -86,6 +86,11 @@ describe("casino bets", () => {
     expect((await use(61, lost.orderNo)).env.success).toBe(true);
     expect((await use(62, lost.orderNo)).env.code).toBe(22005);
     expect((await rows()).map((r) => r.couponRecordId)).toEqual([61, undefined]);
+    // Used at once, paying its 10 % of what the bet lost; the other stays unused.
+    const coupons = (await callRoute(t.port, "/api/front/coupon-system/queryAll", undefined, p.token)).env
+      .t as { status: number }[];
+    expect(coupons.map((c) => c.status)).toEqual([2, 0]);
+    expect(t.state.players.byId(p.userId)?.balance).toBe(100 + -lost.netAmount! / 10);
   });
 
   it.each([

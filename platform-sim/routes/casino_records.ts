@@ -98,9 +98,11 @@ export class CasinoRecordsSlice implements StateSlice, CouponTargets {
     return order;
   }
 
-  takesCoupon(userId: number, orderNo: string): boolean {
+  lostOn(userId: number, orderNo: string): number | undefined {
     const o = this.of(userId).find((x) => x.orderNo === orderNo);
-    return o !== undefined && o.netAmount < 0 && this._couponOf(userId, orderNo) === undefined;
+    return o !== undefined && o.netAmount < 0 && this._couponOf(userId, orderNo) === undefined
+      ? -o.netAmount
+      : undefined;
   }
 
   couponOf(userId: number, orderNo: string): number | undefined {

@@ -6,10 +6,16 @@
 //                                                  when the coupon cannot be used (unknown, used,
 //                                                  expired or of another kind), or when the
 //                                                  order is not the player's lost bet without a
-//                                                  coupon (betType 1 sports, 2 casino)
-// A coupon's "status": 0 unused, 1 in use (held by a deposit order not paid yet, or applied to a
-// bet), 2 used, 3 expired. A deposit coupon is held by the order it is sent with: the payment uses
-// it, and an order that ends unpaid (it expires, or a new order replaces it) frees it again.
+//                                                  coupon (betType 1 sports, 2 casino). The bet is
+//                                                  settled, so the coupon is used at once: it pays
+//                                                  its rate of what the bet lost (up to its reward
+//                                                  limit) into the balance, as a bonus
+// A coupon's "status": 0 unused, 1 in use (held by a deposit order not paid yet, or by a sports bet
+// not settled yet), 2 used, 3 expired. A deposit coupon is held by the order it is sent with: the
+// payment uses it, and an order that ends unpaid (it expires, or a new order replaces it) frees it
+// again. A sports-bet coupon sent with a single, reserve or ending bet ("couponId" of
+// "/api/front/match/bet/add" and "addReserve") is held by that bet: its settlement or cash-out uses
+// it, and a bet that never stands (rejected, a reserve cancelled) frees it with its stake.
 // A seeded player starts with three coupons (a sports-bet coupon, a deposit coupon and a used one);
 // a player who registered starts with none.
 //
@@ -21,8 +27,11 @@ import type { FastifyInstance } from "fastify";
 import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, fail, ok } from "../envelope";
+import { moneyEvent, publishToUser } from "../sports/bet_push";
+import { roundMoney } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
 import { langOfRequest, localized, type Names, n } from "../texts";
+import { fundLedger } from "../wallet/fund_ledger";
 import type { CouponTargets } from "./bet_records";
 import { bodyOf } from "./request_body";
 
@@ -48,6 +57,13 @@ const DAY = 86_400_000;
 const UNUSED = 0;
 const IN_USE = 1;
 const USED = 2;
+
+/** What a coupon adds to an amount: its rate of it, up to its reward limit (0 or none: no limit). */
+export function couponReward(coupon: SimCoupon, amount: number): number {
+  const limit = Number(coupon.rewardLimit ?? 0);
+  const reward = (amount * coupon.rate) / 100;
+  return roundMoney(limit > 0 ? Math.min(reward, limit) : reward);
+}
 
 export class CouponsSlice implements StateSlice {
   private readonly _byPlayer = new Map<number, SimCoupon[]>();
@@ -150,7 +166,14 @@ export class CouponsSlice implements StateSlice {
     return free && Number(coupon.expireDate) >= this._now() ? coupon : undefined;
   }
 
-  /** A deposit order not paid yet holds the coupon it was sent with. */
+  /** The player's unexpired, unused sports-bet coupon of that id, which a new bet may take. */
+  sportCoupon(userId: number, couponId: number): SimCoupon | undefined {
+    const coupon = this.of(userId).find((c) => c.id === couponId);
+    if (coupon?.useType !== 2 || coupon.status !== UNUSED) return undefined;
+    return Number(coupon.expireDate) >= this._now() ? coupon : undefined;
+  }
+
+  /** An order that waits (a deposit not paid yet, a bet not settled yet) holds the coupon it was sent with. */
   hold(coupon: SimCoupon, orderNo: string): void {
     coupon.status = IN_USE;
     coupon.relatedOrder = orderNo;
@@ -161,15 +184,15 @@ export class CouponsSlice implements StateSlice {
     return this.of(userId).find((c) => c.status === IN_USE && c.relatedOrder === orderNo);
   }
 
-  /** The order was paid: its coupon is used, with the reward it brought. */
-  useHeld(userId: number, orderNo: string, reward: number): void {
+  /** The order was paid, or the bet settled: its coupon is used, with the reward it brought if any. */
+  markHeldUsed(userId: number, orderNo: string, reward?: number): void {
     const coupon = this._heldBy(userId, orderNo);
     if (!coupon) return;
     coupon.status = USED;
-    coupon.rewardAmount = String(reward);
+    coupon.rewardAmount = reward === undefined ? null : String(reward);
   }
 
-  /** The order ended unpaid: its coupon is free again. */
+  /** The order ended unpaid, or the bet never stood: its coupon is free again. */
   free(userId: number, orderNo: string): void {
     const coupon = this._heldBy(userId, orderNo);
     if (!coupon) return;
@@ -184,16 +207,22 @@ export class CouponsSlice implements StateSlice {
     );
   }
 
-  use(userId: number, couponId: number, orderNo: string, betTime: number): boolean {
+  /**
+   * Applies a coupon to a settled bet that lost `lost`: used at once, with the reward it brings;
+   * that reward, or none when the coupon cannot be used on it.
+   */
+  use(userId: number, couponId: number, orderNo: string, betTime: number, lost: number): number | undefined {
     const coupon = this.of(userId).find((c) => c.id === couponId);
     const now = this._now();
-    if (coupon?.status !== UNUSED || coupon.useType === 0) return false;
-    if (Number(coupon.expireDate) < now) return false;
+    if (coupon?.status !== UNUSED || coupon.useType === 0) return undefined;
+    if (Number(coupon.expireDate) < now) return undefined;
     const hours = coupon.targetExpireHours;
-    if (hours !== null && hours > 0 && betTime + hours * 3_600_000 <= now) return false;
-    coupon.status = IN_USE;
+    if (hours !== null && hours > 0 && betTime + hours * 3_600_000 <= now) return undefined;
+    const reward = couponReward(coupon, lost);
+    coupon.status = USED;
     coupon.relatedOrder = orderNo;
-    return true;
+    coupon.rewardAmount = String(reward);
+    return reward;
   }
 }
 
@@ -226,13 +255,17 @@ export function couponsRoutes(app: FastifyInstance, _options: SimOptions, state:
     const betTime = /^\d+$/.test(b.betTime) ? Number(b.betTime) : 0;
     // Only a lost bet of the player's own, without a coupon yet: betType 1 sports, 2 casino.
     const targets = b.betType === 2 ? "casinoRecords" : "betRecords";
-    if (
-      state.hasSlice(targets) &&
-      !state.slice<StateSlice & CouponTargets>(targets).takesCoupon(player.userId, b.orderNo)
-    )
-      return fail(22005, "this bet cannot take a coupon");
-    if (!slice.use(player.userId, b.couponId, b.orderNo, betTime))
-      return fail(22005, "coupon cannot be used");
+    const lost = state.hasSlice(targets)
+      ? state.slice<StateSlice & CouponTargets>(targets).lostOn(player.userId, b.orderNo)
+      : 0;
+    if (lost === undefined) return fail(22005, "this bet cannot take a coupon");
+    const reward = slice.use(player.userId, b.couponId, b.orderNo, betTime, lost);
+    if (reward === undefined) return fail(22005, "coupon cannot be used");
+    if (reward > 0) {
+      player.balance = roundMoney(player.balance + reward);
+      fundLedger(state).record(player.userId, "promoReceived", reward);
+      publishToUser(state, player.userId, [moneyEvent(state, player.userId)]);
+    }
     return ok(null);
   });
 

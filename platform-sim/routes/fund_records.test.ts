@@ -172,6 +172,67 @@ it("names each bill line's type in the language the request asks in", async () =
   expect((await names("vi")).filter((n) => english.includes(n))).toEqual([]);
 });
 
+// A seeded player's history chains as the live records do, whether the player first reads it or
+// first moves money: each balance is the one before it moved by the line, the newest the balance now.
+it.each([
+  ["read first, then a transfer", true],
+  ["a transfer first", false],
+])("chains the seeded bill's balances newest first into the live ones (%s)", async (_name, readFirst) => {
+  const { p, token } = player(1000);
+  const now = t.state.clock.now();
+  const ms = { page: 1, pageSize: 100, startTime: now - 30 * 86_400_000, endTime: now + 60_000 };
+  const bill = async () =>
+    (await callRoute(t.port, "/api/front/sportBill/query", { ...ms, tranTypeGroup: "" }, token)).env.t as {
+      money: number;
+      balance: number;
+      tranTypeName: string;
+    }[];
+  if (readFirst) await bill();
+  const move = await callRoute(
+    t.port,
+    "/api/front/thirdapi/CG/PGX/transfer?=amount&amount=100",
+    undefined,
+    token,
+  );
+  expect(move.env.success).toBe(true);
+  const lines = await bill();
+  expect(lines[0]).toMatchObject({ tranTypeName: "Conversion", money: -100, balance: 900 });
+  expect(p.balance).toBe(900);
+  const before = lines.map((l) => Math.round((l.balance - l.money) * 100) / 100);
+  expect(before.slice(0, -1)).toEqual(lines.slice(1).map((l) => l.balance));
+  // The withdrawals of the history: the fee beside its amount, a failed one's money come back.
+  expect(lines.map((l) => l.tranTypeName)).toEqual(
+    expect.arrayContaining(["Withdrawal fee", "Withdrawal returned", "Deposit", "Bonus", "Bet", "Win"]),
+  );
+  expect(Math.min(...lines.map((l) => l.balance))).toBeGreaterThanOrEqual(0);
+});
+
+it("lists the seeded deposit order of a day ago as failed: an unpaid order ends after 30 minutes", async () => {
+  const { token } = player(0);
+  const now = t.state.clock.now();
+  const orders = (
+    await callRoute(
+      t.port,
+      "/api/front/sportBill/queryTransactions",
+      { page: 1, pageSize: 10, ...week(), tranTypeGroup: "deposit" },
+      token,
+    )
+  ).env.rows as { money: number; status: number; addTime: number }[];
+  const unpaid = orders.find((r) => r.money === 500)!;
+  expect(now - unpaid.addTime).toBeGreaterThan(30 * 60_000);
+  expect(unpaid.status).toBe(3);
+  expect(orders.filter((r) => r.status === 1)).toEqual([]);
+  const listed = (
+    await callRoute(
+      t.port,
+      "/api/front/userrech/list",
+      { page: 1, pageSize: 10, startTime: now - 6 * 86_400_000, endTime: now },
+      token,
+    )
+  ).env.t as { rechMoney: number; status: number }[];
+  expect(listed.find((r) => r.rechMoney === 500)?.status).toBe(3);
+});
+
 // A new player's deposit with its two bonuses, made in one millisecond, and a withdrawal with a fee:
 // each list shows them as the platform made them.
 it("keeps the records of one moment in the order made, so the bill's balances chain, and writes a withdrawal one way", async () => {
@@ -207,12 +268,16 @@ it("keeps the records of one moment in the order made, so the bill's balances ch
   const ms = { page: 1, pageSize: 100, startTime: now - 86_400_000, endTime: now };
   const bill = (await callRoute(t.port, "/api/front/sportBill/query", { ...ms, tranTypeGroup: "" }, token))
     .env.t as { money: number; balance: number; tranTypeName: string }[];
+  // The fee leaves the balance beside the amount: a line of its own, so each balance follows the last.
   expect(bill.map((l) => [l.tranTypeName, l.money, l.balance])).toEqual([
-    ["Withdrawal", -235.5, 830.97],
+    ["Withdrawal fee", -3.53, 830.97],
+    ["Withdrawal", -235.5, 834.5],
     ["Bonus", 20, 1070],
     ["Bonus", 50, 1050],
     ["Deposit", 1000, 1000],
   ]);
+  const before = bill.map((l) => Math.round((l.balance - l.money) * 100) / 100);
+  expect(before.slice(0, -1)).toEqual(bill.slice(1).map((l) => l.balance));
 
   // The fund records, the wallet's withdrawal list and the bill: the amount applied for, the fee beside it.
   const records = (

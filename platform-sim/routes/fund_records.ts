@@ -3,7 +3,7 @@ import { requirePlayer } from "../auth";
 import type { SimOptions } from "../config";
 import { badRequest, ok, okRows } from "../envelope";
 import { langOf, type Names, nameIn } from "../sports/names";
-import type { Player } from "../state/players";
+import { type Player, roundMoney } from "../state/players";
 import type { SimState } from "../state/sim_state";
 import { fundLedger, type LedgerEntry, newestFirst } from "../wallet/fund_ledger";
 import { type Body, bodyOf } from "./request_body";
@@ -19,7 +19,9 @@ import { type Body, bodyOf } from "./request_body";
 //   POST /api/front/sportBill/queryConversions   {page, pageSize: 10, startTime, endTime, firmTypeIn?,
 //        firmTypeOut?, status?}   the transfers between the wallets ("CG" the main wallet)
 //   POST /api/front/sportBill/query              {page: 1, pageSize: 100, startTime, endTime,
-//        tranTypeGroup: ""}   times in epoch milliseconds; the bill lines
+//        tranTypeGroup: ""}   times in epoch milliseconds; the bill lines, each with the balance
+//        after it (a withdrawal's fee a line of its own, and a failed one's return, so every
+//        balance follows the one before)
 //   POST /api/front/thirdapi/queryTransfers      {page: 1, pageSize: 100, startTime, endTime} (ms);
 //        the transfers, without display names (the client names the wallets)
 // Every transfer ("/api/front/thirdapi/:out/:in/transfer", "/api/front/thirdapi/allTransferOut")
@@ -92,6 +94,13 @@ function beanJson(e: LedgerEntry, player: Player) {
 const BILL_NAMES: Record<string, Names> = {
   deposit: { en: "Deposit", zh: "存款", ph: "Deposito", vi: "Nạp tiền" },
   withdrawal: { en: "Withdrawal", zh: "提款", ph: "Withdrawal", vi: "Rút tiền" },
+  withdrawalFee: { en: "Withdrawal fee", zh: "提款手续费", ph: "Fee sa withdrawal", vi: "Phí rút tiền" },
+  withdrawalReturned: {
+    en: "Withdrawal returned",
+    zh: "提款退回",
+    ph: "Ibinalik na withdrawal",
+    vi: "Trả lại tiền rút",
+  },
   promoReceived: { en: "Bonus", zh: "奖金", ph: "Bonus", vi: "Tiền thưởng" },
   win: { en: "Win", zh: "派彩", ph: "Panalo", vi: "Thắng" },
   bet: { en: "Bet", zh: "投注", ph: "Taya", vi: "Cược" },
@@ -198,16 +207,30 @@ export function fundRecordsRoutes(app: FastifyInstance, _options: SimOptions, st
     const w = msWindow(b);
     if (typeof w === "string") return badRequest(reply, w);
     if (b.tranTypeGroup !== "") return badRequest(reply, '"tranTypeGroup" is sent as ""');
-    return ok(
-      entries(player, w).map((e) => ({
-        orderNo: e.orderNo,
-        userName: player.name,
-        money: e.money,
-        tranTypeName: nameIn(BILL_NAMES[e.tranType], langOf(request.headers["x-lang"])),
-        balance: e.balance,
-        addTime: e.addTime,
-      })),
-    );
+    const lang = langOf(request.headers["x-lang"]);
+    const line = (e: LedgerEntry, type: string, money: number, balance: number) => ({
+      orderNo: e.orderNo,
+      userName: player.name,
+      money,
+      tranTypeName: nameIn(BILL_NAMES[type], lang),
+      balance,
+      addTime: e.addTime,
+    });
+    // A withdrawal's fee leaves the balance beside its amount: a line of its own, after it. A failed
+    // withdrawal's money comes back: a line of its own again, after both.
+    const lines = (e: LedgerEntry) => {
+      if (e.tranType !== "withdrawal") return [line(e, e.tranType, e.money, e.balance)];
+      const fee = e.fee ?? 0;
+      const out = roundMoney(fee - e.money);
+      const failed = e.status === 3;
+      const left = failed ? roundMoney(e.balance - out) : e.balance;
+      return [
+        ...(failed ? [line(e, "withdrawalReturned", out, e.balance)] : []),
+        ...(fee > 0 ? [line(e, "withdrawalFee", -fee, left)] : []),
+        line(e, e.tranType, e.money, roundMoney(left + fee)),
+      ];
+    };
+    return ok(entries(player, w).flatMap(lines));
   });
 
   app.post("/api/front/thirdapi/queryTransfers", async (request, reply) => {

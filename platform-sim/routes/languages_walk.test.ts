@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Lang, LEAGUES } from "../sports/names";
+import { type Lang, LEAGUES, type Names } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import type { CodesSlice } from "../state/codes";
 import { gcashAccountBody, sportsListBody, startTestSim, type TestSim } from "../testing";
@@ -10,6 +10,7 @@ import type { WalletSlice } from "../wallet/wallet_slice";
 import { type CasinoSlice, VENDORS } from "./casino";
 import { INVITERS } from "./invite";
 import { STATION_PLACES, STATIONS } from "./kyc";
+import { PAYMENT_PAGE } from "./page_texts";
 
 // Every text the simulator writes comes in the language the request asks in ("x-lang"). The walk
 // below asks every answer of the platform in each language, after a day of play that fills the
@@ -39,6 +40,7 @@ interface Ctx {
   rainId: number;
   homeId: string;
   jlxGame: string;
+  pgxGame: string;
   /** The code sent to the phone the seeded player links. */
   phoneCode: string;
 }
@@ -286,6 +288,189 @@ const STEPS: Step[] = [
   post("/api/front/index/bindGoogle", { body: { token: "sim-google:ana@example.com", loginSrc: 3 } }),
 ];
 
+/**
+ * One web page of the walk (or a few of one route): the pages the app opens, at the addresses it
+ * builds for them in the language (the platform pages' common parameters, the captcha's query, the
+ * animation's), the game at the address the game's launch answered in the language, and the payment
+ * pages of an order made in it.
+ */
+interface PageStep {
+  route: string;
+  pages: (lang: Lang, c: Ctx) => Promise<string[]>;
+}
+
+/** The app's common parameters of a platform page, a player's token or a guest's none. */
+const common = (lang: Lang, theme: "light" | "dark", token = "") =>
+  `from=android&d=android&platform=tavlo&version=1.0.0&lang=${lang}&theme=${theme}&token=${encodeURIComponent(token)}`;
+
+/** A browser's own languages, for a page whose address names none. */
+const BROWSER: Record<Lang, string> = {
+  en: "en-US,en;q=0.9",
+  zh: "zh-CN,zh;q=0.9",
+  ph: "fil-PH,fil;q=0.9,en;q=0.5",
+  vi: "vi-VN,vi;q=0.9",
+};
+
+async function page(
+  url: string,
+  status = 200,
+  more: { method?: "GET" | "POST"; headers?: Record<string, string>; payload?: string } = {},
+): Promise<string> {
+  const res = await t.sim.app.inject({
+    method: more.method ?? "GET",
+    url,
+    headers: { host: "api.localhost", ...more.headers },
+    payload: more.payload,
+  });
+  if (res.statusCode !== status) throw new Error(`${url}: ${res.statusCode}, not ${status}`);
+  return res.body;
+}
+
+/** The platform pages by the paths the app opens, and a few under the promotion paths. */
+const platformPages = (paths: string[]) => async (lang: Lang, c: Ctx) =>
+  Promise.all(
+    paths.flatMap((path) => [
+      page(`/${path}${path.includes("?") ? "&" : "?"}${common(lang, "light", c.seeded)}`),
+      page(`/${path}${path.includes("?") ? "&" : "?"}${common(lang, "dark")}`),
+    ]),
+  );
+
+/** A deposit order made in the language, not paid yet: its number and its payment page's address. */
+async function unpaidOrder(lang: Lang, c: Ctx): Promise<{ orderNo: string; address: string }> {
+  const order = { rechCfgId: 11, depositMoney: 500, clientType: 2, email: null, payer: null };
+  const res = await t.sim.app.inject({
+    method: "POST",
+    url: "/api/front/userrech/v2/onlinepayAndroidAndIos",
+    headers: {
+      host: "api.localhost",
+      "x-lang": lang,
+      "x-session-token": c.seeded,
+      "content-type": "application/json",
+    },
+    payload: JSON.stringify(order),
+  });
+  if ((res.json() as Json).success !== true) throw new Error(`deposit order: ${res.body}`);
+  return {
+    orderNo: t.state.slice<WalletSlice>("wallet").deposits.at(-1)!.orderNo,
+    address: `/api/front/userrech/v3/onlinepay?x-session-token=${c.seeded}&rechCfgId=11&depositMoney=500&clientType=2`,
+  };
+}
+
+const payOrder = (orderNo: string, c: Ctx, status: number) =>
+  page("/api/front/userrech/v3/onlinepay/pay", status, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    payload: new URLSearchParams({ orderNo, token: c.seeded }).toString(),
+  });
+
+const PAGES: PageStep[] = [
+  {
+    route: "GET /m/*",
+    pages: platformPages([
+      "m/faqs",
+      "m/responsible-gaming",
+      "m/terms-conditions",
+      "m/Privacy",
+      "m/about-us",
+      "m/first-deposit-rules",
+      "m/check-7-days",
+      "m/user/vip-club/vip-detail/2",
+      "m/affiliates",
+      "m/joint-challenge",
+      "m/easter",
+      "m/sport-bet-print?uniqNo=U1&addTime=1781100000000&reMark=mine",
+      "m/promo-banner",
+    ]),
+  },
+  {
+    route: "GET /webview/*",
+    pages: platformPages([
+      "webview/m/summer-activity",
+      "webview/summer2",
+      "webview/m/funky-games",
+      "webview/gold-mining",
+      "webview/rising-star",
+      "webview/new-sign",
+    ]),
+  },
+  { route: "GET /promo", pages: platformPages(["promo"]) },
+  { route: "GET /promo/*", pages: platformPages(["promo/christmas"]) },
+  {
+    route: "GET /game/play",
+    pages: async (lang, c) => {
+      const launch = await t.sim.app.inject({
+        method: "GET",
+        url: `/api/front/thirdapi/PGX/login?firmType=PGX&loginSrc=2&version=1&gameCode=${c.pgxGame}`,
+        headers: { host: "api.localhost", "x-lang": lang, "x-session-token": c.seeded },
+      });
+      const address = new URL(String((launch.json() as Json).msg));
+      return [await page(address.pathname + address.search)];
+    },
+  },
+  {
+    route: "GET /assets/html/captcha.html",
+    pages: async (lang) => [await page(`/assets/html/captcha.html?appid=190001&lang=${lang}`)],
+  },
+  {
+    route: "GET /animation/",
+    pages: async (lang, c) => [
+      await page(`/animation/?eventId=${c.matchId}&width=390.0&height=288.95&lang=${lang}`),
+      await page(`/animation/?matchId=${c.matchId}&lang=${lang}&mode=video&token=${c.seeded}`),
+    ],
+  },
+  {
+    route: "GET /api/front/userrech/v3/onlinepay",
+    pages: async (lang, c) => {
+      const { address } = await unpaidOrder(lang, c);
+      return [
+        await page(address),
+        // No order of the player's, or no player: the browser's language.
+        await page(address.replace("depositMoney=500", "depositMoney=501"), 404, {
+          headers: { "accept-language": BROWSER[lang] },
+        }),
+        await page(address.replace(`x-session-token=${c.seeded}`, "x-session-token=none"), 401, {
+          headers: { "accept-language": BROWSER[lang] },
+        }),
+      ];
+    },
+  },
+  {
+    route: "POST /api/front/userrech/v3/onlinepay/pay",
+    pages: async (lang, c) => {
+      const replaced = await unpaidOrder(lang, c);
+      const paid = await unpaidOrder(lang, c);
+      return [await payOrder(paid.orderNo, c, 200), await payOrder(replaced.orderNo, c, 410)];
+    },
+  },
+];
+
+const ENTITIES: Record<string, string> = {
+  "&amp;": "&",
+  "&lt;": "<",
+  "&gt;": ">",
+  "&quot;": '"',
+  "&#39;": "'",
+};
+const decoded = (html: string) => html.replace(/&(amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e]!);
+
+/**
+ * The words of a page in `lang`: its text, the texts of its labels and title attributes, and the
+ * texts it carries for its script.
+ */
+function pageTextsOf(html: string, lang: Lang): { path: string; text: string }[] {
+  const out: { path: string; text: string }[] = [];
+  const data = /<script type="application\/json" id="page-texts">([\s\S]*?)<\/script>/.exec(html);
+  if (data) out.push(...textsOf(JSON.parse(data[1]!), lang, "script"));
+  const rest = html.replace(/<(script|style)\b[\s\S]*?<\/\1>/g, " ");
+  for (const [, attr, value] of rest.matchAll(/\s(title|aria-label|alt|placeholder)="([^"]*)"/g))
+    out.push({ path: `@${attr}`, text: decoded(value!) });
+  for (const piece of rest.split(/<[^>]*>/)) {
+    const text = decoded(piece).trim();
+    if (text !== "") out.push({ path: "text", text });
+  }
+  return out;
+}
+
 /** Routes the walk does not ask, each with its reason. */
 const NOT_WALKED: Record<string, string> = {};
 const noText = (reason: string, routes: string[]) => {
@@ -296,33 +481,23 @@ noText("the launch's bootstrap files: addresses and versions, no text", [
   "GET /vazodezorar/platform/:code/:file",
   "GET /vazodezorar/platform/:code/pkg/:file",
 ]);
-noText(
-  "a picture, a media stream or a page's own file: the web view and the pages take their language from their address",
-  [
-    "GET /m/*",
-    "GET /webview/*",
-    "GET /promo",
-    "GET /promo/*",
-    "GET /game/play",
-    "GET /assets/html/captcha.html",
-    "GET /pages/:file",
-    "GET /res/carousel/:file",
-    "GET /res/sports/live/:file",
-    "GET /res/sports/:kind/:file",
-    "GET /res/sports/stream/:id/index.m3u8",
-    "GET /res/sports/stream/:id/:seg",
-    "GET /animation/",
-    "GET /res/home/:file",
-    "GET /res/casino/:file",
-    "GET /res/casino/stream/:id/index.m3u8",
-    "GET /res/mall/:file",
-    "GET /res/upload/:file",
-    "GET /logo/:file",
-    "GET /api/front/userrech/v3/onlinepay",
-    "POST /api/front/userrech/v3/onlinepay/pay",
-    "POST /captcha/verify",
-  ],
-);
+noText("the pages' scripts and style sheets: a page's words come with the page (walked below)", [
+  "GET /pages/:file",
+]);
+noText("a picture or a media stream: the pictures carry no words", [
+  "GET /res/carousel/:file",
+  "GET /res/sports/live/:file",
+  "GET /res/sports/:kind/:file",
+  "GET /res/sports/stream/:id/index.m3u8",
+  "GET /res/sports/stream/:id/:seg",
+  "GET /res/home/:file",
+  "GET /res/casino/:file",
+  "GET /res/casino/stream/:id/index.m3u8",
+  "GET /res/mall/:file",
+  "GET /res/upload/:file",
+  "GET /logo/:file",
+]);
+noText("the captcha service's ticket: codes, no words", ["POST /captcha/verify"]);
 noText(
   "answers an image code, an uploaded picture's path or the text recognised on a picture the player sent",
   [
@@ -452,6 +627,7 @@ async function dayOfPlay(lang: Lang): Promise<Ctx> {
     homeId: "",
     phoneCode: state.slice<CodesSlice>("codes").issue(LINKED_PHONE, "verify").code,
     jlxGame: state.slice<CasinoSlice>("casino").games.find((g) => g.vendor.firmType === "JLX")!.gameCode,
+    pgxGame: state.slice<CasinoSlice>("casino").games.find((g) => g.vendor.firmType === "PGX")!.gameCode,
   };
   const act = async (method: "GET" | "POST", path: string, body?: unknown) => {
     const res = await t.sim.app.inject({
@@ -602,9 +778,9 @@ const LOANWORDS: Record<Lang, string[]> = {
 };
 
 const WORD = /[A-Za-z][A-Za-z'’-]*[A-Za-z]/g;
-/** The words of a text, a masked player's name ("Ma***a") left out. */
+/** The words of a text, a masked player's name ("Ma***a") and a script's placeholder ("{handler}") left out. */
 const words = (text: string) =>
-  (text.replace(/\S*\*{2,}\S*/g, " ").match(WORD) ?? []).map((w) => w.toLowerCase());
+  (text.replace(/\S*\*{2,}\S*|\{\w+\}/g, " ").match(WORD) ?? []).map((w) => w.toLowerCase());
 
 /** The words each language takes as its own: those of the app's texts in that language. */
 function appWords(): Record<Lang, Set<string>> {
@@ -635,6 +811,19 @@ function glossary(): Glossary {
 }
 
 const GLOSSARY_LANG: Record<Lang, string> = { en: "en", zh: "zh", ph: "fil", vi: "vi" };
+
+/**
+ * The words a page uses where the glossary avoids them elsewhere, as the app's texts for the same
+ * thing do: the payment page pays a deposit order (vi "thanh toán", as the app's payment-page texts).
+ */
+const PAGE_WORDS: { route: string; lang: Lang; variant: string }[] = [
+  { route: "GET /api/front/userrech/v3/onlinepay", lang: "vi", variant: "thanh toán" },
+  { route: "POST /api/front/userrech/v3/onlinepay/pay", lang: "vi", variant: "thanh toán" },
+];
+/** The same words where they are written: the payment page's own texts. */
+const PAGE_TEXTS: { texts: Names[]; lang: Lang; variant: string }[] = [
+  { texts: Object.values(PAYMENT_PAGE), lang: "vi", variant: "thanh toán" },
+];
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Whether `text` holds `word` (a whole word in the Latin-script languages, with its forms). */
@@ -662,9 +851,15 @@ function names(): string[] {
     "ZuMINI",
     "Saba Sports",
     ...WITHDRAW_BANKS.map((b) => b.name),
+    "Tavlo Pay",
+    "Tavlo Games",
+    "Golden Reels",
     "Tavlo",
     "GCash",
     "Maya",
+    // The game maker a platform page's button plays, and a language named in its own words.
+    "PP",
+    "Filipino",
     // Places: the betting stations, the provinces and cities.
     ...STATIONS,
     ...STATION_PLACES.map((p) => p.addr),
@@ -689,6 +884,8 @@ function names(): string[] {
 
 describe("every answer in the language asked in", () => {
   const answers = new Map<Lang, { route: string; json: unknown }[]>();
+  /** The words of the walk's pages, by language, as `textsOf` gives those of an answer. */
+  const pageTexts = new Map<Lang, { route: string; texts: { path: string; text: string }[] }[]>();
 
   beforeAll(async () => {
     // A walk that asked wrongly would read protocol errors: each answer is what the step asks for.
@@ -704,12 +901,28 @@ describe("every answer in the language asked in", () => {
         got.push({ route: step.route, json });
       }
       answers.set(lang, got);
+      const pages: { route: string; texts: { path: string; text: string }[] }[] = [];
+      for (const step of PAGES) {
+        try {
+          for (const html of await step.pages(lang, c))
+            pages.push({ route: step.route, texts: pageTextsOf(html, lang) });
+        } catch (e) {
+          wrong.push(`${lang} ${step.route}: ${(e as Error).message}`);
+        }
+      }
+      pageTexts.set(lang, pages);
     }
     if (wrong.length > 0) throw new Error(wrong.join("\n"));
   }, 60_000);
 
+  /** What the walk read in `lang`: every answer's texts and every page's. */
+  const read = (lang: Lang) => [
+    ...answers.get(lang)!.map((a) => ({ route: a.route, texts: textsOf(a.json, lang) })),
+    ...pageTexts.get(lang)!,
+  ];
+
   it("walks every route the simulator answers, or says why not", () => {
-    const walked = new Set(STEPS.map((s) => s.route));
+    const walked = new Set([...STEPS, ...PAGES].map((s) => s.route));
     const platform = t.sim.routes.filter((r) => !r.includes("/__sim/"));
     expect(platform.filter((r) => !walked.has(r) && !(r in NOT_WALKED))).toEqual([]);
     // Nothing named that the simulator does not answer, and nothing both walked and left out.
@@ -721,10 +934,12 @@ describe("every answer in the language asked in", () => {
     const g = glossary();
     const code = GLOSSARY_LANG[lang];
     const found: string[] = [];
-    for (const { route, json } of answers.get(lang)!) {
-      for (const { path, text } of textsOf(json, lang)) {
+    for (const { route, texts } of read(lang)) {
+      for (const { path, text } of texts) {
         for (const [term, words] of Object.entries(g.terms)) {
           for (const variant of words[code]?.avoid ?? []) {
+            if (PAGE_WORDS.some((w) => w.route === route && w.lang === lang && w.variant === variant))
+              continue;
             let rest = text;
             for (const a of g.allow.filter((x) => x.lang === code && x.variant === variant))
               for (const phrase of a.phrases ?? [])
@@ -738,14 +953,12 @@ describe("every answer in the language asked in", () => {
   });
 
   it.each(LANGS.filter((l) => l !== "en"))("finds no English outside names in %s", (lang) => {
-    const english = new Set(
-      answers.get("en")!.flatMap((a) => textsOf(a.json, "en").flatMap((x) => words(x.text))),
-    );
+    const english = new Set(read("en").flatMap((a) => a.texts.flatMap((x) => words(x.text))));
     const own = new Set([...appWords()[lang], ...LOANWORDS[lang]]);
     const named = names();
     const left: string[] = [];
-    for (const { route, json } of answers.get(lang)!) {
-      for (const { path, text } of textsOf(json, lang)) {
+    for (const { route, texts } of read(lang)) {
+      for (const { path, text } of texts) {
         if (isCode(text) || KEPT.has(text)) continue;
         let rest = text;
         for (const name of named) if (rest.includes(name)) rest = rest.split(name).join(" ");
@@ -793,6 +1006,12 @@ describe("every text the simulator writes in four languages", () => {
       const text = texts[lang];
       for (const [term, words] of Object.entries(g.terms))
         for (const variant of words[code]?.avoid ?? []) {
+          if (
+            PAGE_TEXTS.some(
+              (p) => p.lang === lang && p.variant === variant && p.texts.some((t) => t[lang] === text),
+            )
+          )
+            continue;
           let rest = text;
           for (const a of g.allow.filter((x) => x.lang === code && x.variant === variant))
             for (const phrase of a.phrases ?? []) rest = rest.replace(new RegExp(literal(phrase), "giu"), "");
@@ -801,4 +1020,21 @@ describe("every text the simulator writes in four languages", () => {
     }
     expect(found).toEqual([]);
   });
+});
+
+// A word a page's script wrote itself would stay in one language whatever the page's address says:
+// the scripts take every word from the page they run in.
+it("finds no words of their own in the pages' scripts", () => {
+  const dir = join(import.meta.dirname, "../pages");
+  const worded: string[] = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith(".js"))) {
+    const code = readFileSync(join(dir, file), "utf8").replace(/^\s*\/\/.*$/gm, "");
+    for (const [, literal] of code.matchAll(/"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|`((?:[^`\\]|\\.)*)`/g))
+      if (
+        literal !== undefined &&
+        (/[A-Za-z]{2,} +[A-Za-z]{2,}/.test(literal) || /\b[A-Z][a-z]+\b/.test(literal))
+      )
+        worded.push(`${file}: ${literal}`);
+  }
+  expect(worded).toEqual([]);
 });

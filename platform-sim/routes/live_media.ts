@@ -3,13 +3,15 @@
 //
 //   GET /res/sports/stream/:id/index.m3u8   the stream's playlist (five two-second segments)
 //   GET /res/sports/stream/:id/:n.ts        one segment
-//   GET /animation/?eventId=…|matchId=…     the animation (or video) page of a match
+//   GET /animation/?eventId=…|matchId=…     the animation (or video) page of a match, in its "lang"
 
 import type { FastifyInstance } from "fastify";
 import type { SimOptions } from "../config";
 import { SEGMENT_SECONDS, videoSegment } from "../live/hls_video";
+import type { Lang } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import type { SimState } from "../state/sim_state";
+import { ANIMATION_PAGE, escapeHtml, htmlLang, pageLang, textsIn } from "./page_texts";
 
 const SEGMENTS = 5;
 const segments: Buffer[] = [];
@@ -32,20 +34,20 @@ export function playlist(): string {
   return lines.join("\n");
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
-
-function animationPage(title: string, detail: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8">
+/** The animation page of a match, in the language its address names ("lang"). */
+function animationPage(lang: Lang, video: boolean, detail: string): string {
+  const t = textsIn(ANIMATION_PAGE, lang);
+  const title = video ? t.video : t.tracker;
+  return `<!doctype html><html lang="${htmlLang(lang)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>Live animation</title>
+<title>${escapeHtml(t.title)}</title>
 <style>
 html,body{margin:0;height:100%;background:#0b3d1e;color:#fff;font:14px system-ui,sans-serif;overflow:hidden}
 .pitch{position:absolute;inset:8px;border:2px solid rgba(255,255,255,.6);border-radius:4px}
 .pitch:before{content:"";position:absolute;left:50%;top:0;bottom:0;border-left:2px solid rgba(255,255,255,.6)}
 .pitch:after{content:"";position:absolute;left:50%;top:50%;width:60px;height:60px;margin:-32px;border:2px solid rgba(255,255,255,.6);border-radius:50%}
 .label{position:absolute;left:0;right:0;bottom:16px;text-align:center}
-</style></head><body><div class="pitch"></div><div class="label">${escapeHtml(title)} · ${escapeHtml(detail)}</div></body></html>`;
+</style></head><body><div class="pitch"></div><div class="label"><span>${escapeHtml(title)}</span> · <span>${escapeHtml(detail)}</span></div></body></html>`;
 }
 
 export function liveMediaRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
@@ -73,6 +75,6 @@ export function liveMediaRoutes(app: FastifyInstance, _options: SimOptions, stat
     const id = q.eventId ?? q.matchId ?? "";
     return reply
       .header("content-type", "text/html; charset=utf-8")
-      .send(animationPage(mode === "video" ? "Match video" : "Match tracker", id));
+      .send(animationPage(pageLang(q.lang), mode === "video", id));
   });
 }

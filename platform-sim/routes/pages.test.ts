@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildSim, type Sim } from "../server";
+import type { CasinoSlice } from "./casino";
 import type { CaptchaSlice } from "./pages";
 
 let sim: Sim;
@@ -34,6 +35,51 @@ describe("simulated web pages", () => {
         200,
       );
     }
+  });
+
+  // The languages as the app names them ("ph" for Filipino; "fil" read the same), and a page whose
+  // address names none.
+  it.each([
+    ["en", "en", "FAQs", "Guest"],
+    ["zh", "zh-CN", "常见问题", "访客"],
+    ["ph", "fil", "Mga FAQ", "Bisita"],
+    ["fil", "fil", "Mga FAQ", "Bisita"],
+    ["vi", "vi", "Câu hỏi thường gặp", "Khách"],
+    ["", "en", "FAQs", "Guest"],
+  ])("writes a platform page in the language its address names (%s)", async (lang, attr, title, guest) => {
+    const res = await app.inject({
+      method: "GET",
+      url: `/m/faqs?from=android&d=android&lang=${lang}&theme=dark&token=`,
+      headers: { host: "api.localhost" },
+    });
+    expect(res.body).toContain(`<html lang="${attr}" data-theme="dark">`);
+    expect(res.body).toContain(`<h1 id="title">${title}</h1>`);
+    expect(res.body).toContain(`<span>${guest}</span>`);
+    // The words the page's script shows and hands the app come with it, in the same language.
+    const texts = JSON.parse(/id="page-texts">([^<]*)</.exec(res.body)![1]!) as Record<string, string>;
+    expect(Object.keys(texts).sort()).toEqual(["asked", "bonusNotice", "fullScreen", "fullScreenOff"]);
+    if (attr === "en") expect(texts.bonusNotice).toBe("Your bonus of ₱100 + 5% has been credited");
+    else expect(texts.bonusNotice).not.toContain("bonus of");
+  });
+
+  it("launches a game at an address in the language the launch was asked in", async () => {
+    const casino = sim.state.slice<CasinoSlice>("casino");
+    const game = casino.games.find((g) => g.vendor.firmType === "PGX")!;
+    const p = sim.state.players.create("ana", 100);
+    const launch = await app.inject({
+      method: "GET",
+      url: `/api/front/thirdapi/PGX/login?firmType=PGX&loginSrc=2&version=1&gameCode=${game.gameCode}`,
+      headers: {
+        host: "api.localhost",
+        "x-lang": "vi",
+        "x-session-token": sim.state.players.issueToken(p.userId),
+      },
+    });
+    const address = new URL(launch.json().msg as string);
+    expect(address.searchParams.get("lang")).toBe("vi");
+    const page = await app.inject({ method: "GET", url: address.pathname + address.search });
+    expect(page.body).toContain(`<button type="button" id="spin">Quay</button>`);
+    expect(page.body).toContain(`<h1 id="name">${game.gameName}</h1>`);
   });
 
   it("serves no file outside its list", async () => {

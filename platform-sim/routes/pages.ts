@@ -4,14 +4,28 @@ import type { SimOptions } from "../config";
 import { ok } from "../envelope";
 import type { SeededRandom } from "../state/random";
 import type { SimState, StateSlice } from "../state/sim_state";
+import {
+  CAPTCHA_PAGE,
+  CAPTCHA_PAGE_SCRIPT,
+  fillPage,
+  GAME_PAGE,
+  GAME_PAGE_SCRIPT,
+  htmlLang,
+  PLATFORM_PAGE,
+  PLATFORM_PAGE_SCRIPT,
+  pageLang,
+  pageTitle,
+  textsIn,
+} from "./page_texts";
 
 // The platform's web pages, a game page and the captcha page, as small HTML pages with their own
 // script files. They speak the app's script bridge (pages/bridge.js). Served on every host, so a
 // test can show the same page from a host that is not the platform's ("evil.localhost") and see
-// the app ignore it.
+// the app ignore it. Each page is written in the language its address names ("lang"), its words
+// for its script with it (page_texts.ts).
 //   GET  /m/*, /webview/*, /promo, /promo/*   a platform page (title by path; lang, theme, token
 //                                             from the query)
-//   GET  /game/play?name=&firm=               a casino game
+//   GET  /game/play?name=&firm=&lang=         a casino game
 //   GET  /assets/html/captcha.html            the captcha page (query "appid", "lang")
 //   POST /captcha/verify?appid=               the captcha service: {ret, ticket, randStr}
 //   GET  /pages/<file>                        the pages' scripts and style sheets
@@ -89,11 +103,61 @@ export function pagesRoutes(app: FastifyInstance, _options: SimOptions, state: S
   const captchaPage = pageFile("captcha.html");
   const assets = new Map(Object.keys(ASSETS).map((name) => [name, pageFile(name)]));
 
+  type Query = { Querystring: Record<string, string | undefined> };
   for (const path of ["/m/*", "/webview/*", "/promo", "/promo/*"]) {
-    app.get(path, async (_request, reply) => sendHtml(reply, platformPage));
+    app.get<Query>(path, async (request, reply) => {
+      const q = request.query;
+      const lang = pageLang(q.lang);
+      const dark = q.theme === "dark";
+      const texts = textsIn(PLATFORM_PAGE, lang);
+      const title = pageTitle(request.url.split("?")[0]!.replace(/^\/+/, ""), lang);
+      return sendHtml(
+        reply,
+        fillPage(
+          platformPage,
+          {
+            ...texts,
+            htmlLang: htmlLang(lang),
+            theme: dark ? "dark" : "light",
+            title,
+            host: request.headers.host ?? "",
+            themeName: dark ? texts.dark : texts.light,
+            who: (q.token ?? "") !== "" ? texts.loggedIn : texts.guest,
+            firmId: q.firmId || "12",
+          },
+          textsIn(PLATFORM_PAGE_SCRIPT, lang),
+        ),
+      );
+    });
   }
-  app.get("/game/play", async (_request, reply) => sendHtml(reply, gamePage));
-  app.get("/assets/html/captcha.html", async (_request, reply) => sendHtml(reply, captchaPage));
+  app.get<Query>("/game/play", async (request, reply) => {
+    const q = request.query;
+    const lang = pageLang(q.lang);
+    return sendHtml(
+      reply,
+      fillPage(
+        gamePage,
+        {
+          ...textsIn(GAME_PAGE, lang),
+          htmlLang: htmlLang(lang),
+          name: q.name || "Golden Reels",
+          vendor: q.firm || "Tavlo Games",
+        },
+        textsIn(GAME_PAGE_SCRIPT, lang),
+      ),
+    );
+  });
+  app.get<Query>("/assets/html/captcha.html", async (request, reply) => {
+    const lang = pageLang(request.query.lang);
+    return sendHtml(
+      reply,
+      fillPage(
+        captchaPage,
+        { ...textsIn(CAPTCHA_PAGE, lang), htmlLang: htmlLang(lang) },
+        textsIn(CAPTCHA_PAGE_SCRIPT, lang),
+      ),
+    );
+  });
 
   app.get<{ Params: { file: string } }>("/pages/:file", async (request, reply) => {
     const body = assets.get(request.params.file);

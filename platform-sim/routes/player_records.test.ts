@@ -274,10 +274,12 @@ describe("a player who registered", () => {
 it("a seeded player keeps the seeded history, and its deposit quest counts on from it", async () => {
   const p = await newPlayer("seeded", 1000);
   expect((await records(p.token, "changes")).length).toBeGreaterThan(0);
-  // The seeded order waiting for its payment is a transaction only.
-  const pending = (rows: Row[]) => rows.filter((r) => r.tranType === "deposit" && r.status === 1);
-  expect(pending(await records(p.token, "transactions"))).toHaveLength(1);
-  expect(pending(await records(p.token, "changes"))).toEqual([]);
+  // The seeded order that ended unpaid moved no money: a transaction only, listed as failed.
+  const unpaid = (rows: Row[]) => rows.filter((r) => r.tranType === "deposit" && r.status !== 2);
+  expect(unpaid(await records(p.token, "transactions"))).toEqual([
+    { tranType: "deposit", money: 500, status: 3 },
+  ]);
+  expect(unpaid(await records(p.token, "changes"))).toEqual([]);
   expect(await casinoCount(p.token)).toBeGreaterThan(0);
   expect((await quest(p.token, 103)).progressValue).toBe("200");
   expect(await pointsAndCoupons(p.token)).toEqual({ points: 5000, expiring: 300, billRows: 20, coupons: 3 });

@@ -131,22 +131,26 @@ describe("goods", () => {
     expect(p.balance).toBe(100);
   });
 
-  it("give the points back with a bill row when their review fails", async () => {
+  it("give the points, the unit of stock and the place in the limit back, with a bill row, when their review fails", async () => {
     const { p, token } = player();
-    expect(await redeem(token, goods)).toBe(true);
+    const index = async () =>
+      (await callRoute(t.port, "/api/front/product/index?productType=2&hideCoupon=0", undefined, token)).env
+        .t as { points: number; products: Row[] };
+    const earbuds = async () => (await index()).products.find((x) => x.id === 105)!;
+    const limited = { ...goods, productId: 105 };
+    await callRoute(t.port, "/__sim/mall/player", { userId: p.userId, points: 10_000 });
+    expect(await redeem(token, limited)).toBe(true);
+    expect(await earbuds()).toMatchObject({ stock: 4, purchasedQuantity: 1 });
+    // The member limit of one is reached while the order stands.
+    expect(await redeem(token, limited)).toBe(false);
     const [order] = await orders(token);
     await setStatus(p.userId, order!.orderNo, 2);
     await setStatus(p.userId, order!.orderNo, 2);
-    const index = await callRoute(
-      t.port,
-      "/api/front/product/index?productType=2&hideCoupon=0",
-      undefined,
-      token,
-    );
-    expect((index.env.t as Row).points).toBe(5000);
+    expect((await index()).points).toBe(10_000);
+    expect(await earbuds()).toMatchObject({ stock: 5, purchasedQuantity: 0 });
     expect((await bill(token, "ph")).map((r) => [r.reason, r.points, r.type])).toEqual([
-      ["Ibinalik: Sumbrero ng Tavlo", 1200, 1],
-      ["Pinalitan: Sumbrero ng Tavlo", 1200, 2],
+      ["Ibinalik: Pantenga na walang kable", 6000, 1],
+      ["Pinalitan: Pantenga na walang kable", 6000, 2],
     ]);
   });
 });

@@ -30,7 +30,8 @@
 // simulator's clock) after the exchange, goods wait for it. An order that passes (1) delivers what
 // is not shipped: a cash credit pays its price into the balance, with its bonus record and bill
 // line, and a coupon joins the player's coupons; goods go on to unshipped (3) and shipped (4). One
-// that fails its review (2) gives its points back, with a bill row.
+// that fails its review (2) gives its points back, with a bill row, and its unit back to the stock
+// and to the player's limit.
 // The mall's texts (categories, product names and descriptions, the notices, the bill's reasons, the
 // banner) come in the request's "x-lang".
 // Pictures: /res/mall/<product>-<n>.svg, /res/mall/banner-<n>-<lang>.svg.
@@ -295,6 +296,11 @@ function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A headline's type size: 24, smaller for a long one, so that it fits the banner in a wide font. */
+function headlineSize(headline: string): number {
+  return Math.min(24, Math.floor(320 / (0.7 * [...headline].length)));
+}
+
 /** A picture: a product's shows the product alone (one picture for every language), a banner its
  *  headline in the language of its path. */
 function picture(name: string, headline?: string): string {
@@ -304,7 +310,7 @@ function picture(name: string, headline?: string): string {
   const body =
     headline === undefined
       ? `<rect x="${w * 0.3}" y="${h * 0.35}" width="${w * 0.4}" height="${h * 0.4}" rx="12" fill="#fff" opacity="0.85"/>`
-      : `<text x="${w / 2}" y="${h / 2 + 8}" font-family="Arial, sans-serif" font-size="24" font-weight="700" ` +
+      : `<text x="${w / 2}" y="${h / 2 + 8}" font-family="Arial, sans-serif" font-size="${headlineSize(headline)}" font-weight="700" ` +
         `text-anchor="middle" fill="#fff">${escapeXml(headline)}</text>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
@@ -520,9 +526,14 @@ export class PointsMallSlice implements StateSlice {
     const product =
       order.names ?? n(order.productName ?? "", order.productName ?? "", order.productName ?? "");
     if (status === REVIEW_FAIL) {
+      // What the order held comes back: its points, its unit of the stock, its place in the limit.
       const p = this.player(userId);
       p.points += order.totalPoints;
       this._bill(p, "Refund", product, order.totalPoints, 1);
+      const sold = this.find(order.productId);
+      if (sold && typeof sold.stock === "number") sold.stock += 1;
+      const bought = p.purchased.get(order.productId) ?? 0;
+      if (bought > 0) p.purchased.set(order.productId, bought - 1);
       return;
     }
     if (order.productType === 1) this._payCash(userId, order);

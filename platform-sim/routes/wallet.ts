@@ -25,7 +25,8 @@ import { type DepositOrder, WalletSlice } from "../wallet/wallet_slice";
 import type { AccountCareSlice } from "./account_care";
 import { simConfig } from "./bootstrap";
 import { act } from "./control";
-import type { CouponsSlice } from "./coupons";
+import { type CouponsSlice, couponReward } from "./coupons";
+import { browserLang, escapeHtml, htmlLang, PAYMENT_PAGE, textsIn } from "./page_texts";
 import { type Body, bodyOf } from "./request_body";
 
 // The wallet (a valid "x-session-token" required; 401 with the envelope otherwise):
@@ -185,10 +186,6 @@ function md5(text: string): string {
   return createHash("md5").update(text, "utf8").digest("hex");
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: SimState): void {
   const wallet = state.addSlice("wallet", new WalletSlice());
   // The payment page's form posts its fields the way a browser form does.
@@ -278,10 +275,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
           );
     if (b.couponId !== undefined) {
       if (!coupon) return fail(3005, "Unknown promotion");
-      // A reward limit of 0 (or none) leaves the coupon's bonus uncapped.
-      const limit = Number(coupon.rewardLimit ?? 0);
-      bonus = (money * coupon.rate) / 100;
-      if (limit > 0) bonus = Math.min(bonus, limit);
+      bonus = couponReward(coupon, money);
     }
     const order = {
       orderNo: `D${Date.now()}${wallet.nextId()}`,
@@ -293,6 +287,8 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       rebate: roundMoney(money * (cfg.rebateFeeNew ?? 0)),
       status: "unpaid" as const,
       addTime: state.clock.now(),
+      // Its payment page, whose address names no language, speaks the one the order was made in.
+      lang: langOf(request.headers["x-lang"]),
     };
     for (const earlier of replaced) endUnpaid(earlier, "replaced");
     wallet.deposits.push(order);
@@ -318,7 +314,8 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       );
       reply.header("Referrer-Policy", "no-referrer");
       reply.type("text/html; charset=utf-8");
-      if (first !== "x-session-token" || !p) return reply.code(401).send("<h1>Sign-in expired</h1>");
+      const browser = browserLang(request.headers["accept-language"]);
+      if (first !== "x-session-token" || !p) return reply.code(401).send(paymentNote(browser, "expired"));
       const rechCfgId = Number(request.query.rechCfgId);
       const money = Number(request.query.depositMoney);
       const order = [...wallet.deposits]
@@ -327,34 +324,42 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
           (d) =>
             d.userId === p.userId && d.status === "unpaid" && d.rechCfgId === rechCfgId && d.money === money,
         );
-      if (!order) return reply.code(404).send("<h1>No such order</h1>");
+      if (!order) return reply.code(404).send(paymentNote(browser, "noOrder"));
       const referrer = request.headers.referer ?? "";
-      return reply.send(`<!doctype html><html><head><meta charset="utf-8"><title>Tavlo Pay</title>
+      const t = textsIn(PAYMENT_PAGE, order.lang);
+      return reply.send(`<!doctype html><html lang="${htmlLang(order.lang)}"><head><meta charset="utf-8"><title>Tavlo Pay</title>
 <meta name="viewport" content="width=device-width"></head>
 <body style="font-family:sans-serif;padding:24px" data-referrer="${escapeHtml(referrer)}">
 <h1>Tavlo Pay</h1><p data-testid="pay-amount">₱${money.toFixed(2)}</p>
 <form method="post" action="/api/front/userrech/v3/onlinepay/pay">
 <input type="hidden" name="orderNo" value="${escapeHtml(order.orderNo)}">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
-<button type="submit" data-testid="pay-now">Pay now</button></form></body></html>`);
+<button type="submit" data-testid="pay-now">${escapeHtml(t.payNow)}</button></form></body></html>`);
     },
   );
+
+  /** A page of the payment service that says one thing (a heading), in the language. */
+  function paymentNote(lang: Lang, what: keyof typeof PAYMENT_PAGE) {
+    const testId = what === "paid" ? ' data-testid="paid"' : "";
+    return `<!doctype html><html lang="${htmlLang(lang)}"><meta charset="utf-8"><h1${testId}>${escapeHtml(textsIn(PAYMENT_PAGE, lang)[what])}</h1></html>`;
+  }
 
   app.post("/api/front/userrech/v3/onlinepay/pay", async (request, reply) => {
     const b = bodyOf(request) as Body & { orderNo?: string; token?: string };
     const p = state.players.byToken(String(b.token ?? ""));
     reply.type("text/html; charset=utf-8");
     const order = wallet.deposits.find((d) => d.orderNo === b.orderNo && d.userId === p?.userId);
-    if (!p || !order) return reply.code(404).send("<h1>No such order</h1>");
+    if (!p || !order)
+      return reply.code(404).send(paymentNote(browserLang(request.headers["accept-language"]), "noOrder"));
     if (order.status === "expired" || order.status === "replaced")
-      return reply.code(410).send("<h1>This order has ended</h1>");
+      return reply.code(410).send(paymentNote(order.lang, "ended"));
     if (order.status === "unpaid") {
       const first = !hasPaid(p.userId);
       order.status = "paid";
       order.paidAt = state.clock.now();
       p.balance = roundMoney(p.balance + order.money);
       ledger().payOrder(p.userId, order.orderNo);
-      coupons().useHeld(p.userId, order.orderNo, order.bonus);
+      coupons().markHeldUsed(p.userId, order.orderNo, order.bonus);
       // Each credit beside the deposit is a bonus record of its own.
       for (const credit of [order.bonus, order.rebate]) {
         if (!(credit > 0)) continue;
@@ -365,7 +370,7 @@ export function walletRoutes(app: FastifyInstance, _options: SimOptions, state: 
       if (first) member().infoChanges.set(p.userId, { ...info(p.userId), firstRechTime: state.clock.now() });
       pushMoney(p.userId);
     }
-    return reply.send('<!doctype html><h1 data-testid="paid">Paid</h1>');
+    return reply.send(paymentNote(order.lang, "paid"));
   });
 
   app.get<{ Params: { code: string } }>("/api/front/redeemCode/redeem/:code", async (request, reply) => {

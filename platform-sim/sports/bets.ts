@@ -5,6 +5,7 @@
 // reaches the player's user topic as "ORDER_SETTLEMENT", and every balance change as "USER_MONEY".
 
 import Decimal from "decimal.js";
+import type { CouponsSlice, SimCoupon } from "../routes/coupons";
 import { type Player, roundMoney } from "../state/players";
 import type { SeededRandom } from "../state/random";
 import type { SimState } from "../state/sim_state";
@@ -27,6 +28,9 @@ export const OrderStatus = {
 
 /** The status the bet records give a bet paid out early (bet_records.ts cashes bets out). */
 export const CASHED_OUT = 9;
+
+/** The status the bet records give a reserve bet its player cancelled (bet_records.ts cancels them). */
+export const RESERVE_CANCELLED = 13;
 
 export interface Timing {
   /** From placing to the platform's decision. */
@@ -247,10 +251,41 @@ export class BetEngine {
     if (odds.length === 0) throw new BetRefusal(400, "a bet needs a selection");
     const legs = odds.map((o, i) => this._leg(o, i));
     const betType = b.betType === undefined ? 0 : num(b.betType, "betType");
-    if (betType === 1) return this._ending(player, legs, odds, lang);
+    const couponId =
+      b.couponId === undefined || b.couponId === null ? undefined : num(b.couponId, "couponId");
+    if (couponId !== undefined && !Number.isInteger(couponId))
+      throw new BetRefusal(400, "couponId must be a whole number");
+    if (couponId !== undefined && stakes.length > 0 && betType !== 1)
+      throw new BetRefusal(400, "a parlay takes no coupon");
+    const coupon = couponId === undefined ? undefined : this._couponFor(player, couponId);
+    if (betType === 1) return this._ending(player, legs, odds, lang, coupon);
     if (stakes.length > 0) return this._parlay(player, legs, stakes, lang);
     if (legs.length !== 1) throw new BetRefusal(400, "a single bet has one selection");
-    return this._single(player, legs[0], num(odds[0].stake, "stake"), reserve, lang);
+    return this._single(player, legs[0], num(odds[0].stake, "stake"), reserve, lang, coupon);
+  }
+
+  private _coupons(): CouponsSlice | undefined {
+    return this._state.hasSlice("coupons") ? this._state.slice<CouponsSlice>("coupons") : undefined;
+  }
+
+  /** The sports-bet coupon a bet is sent with, or the refusal of a coupon it cannot take. */
+  private _couponFor(player: Player, couponId: number): SimCoupon {
+    const coupon = this._coupons()?.sportCoupon(player.userId, couponId);
+    if (!coupon) throw new BetRefusal(22005, "coupon cannot be used");
+    return coupon;
+  }
+
+  /**
+   * The coupon a bet holds follows the bet: a bet that never stood (rejected, a reserve cancelled)
+   * frees it; a bet settled or cashed out uses it. Called on every change of a bet's status.
+   */
+  couponFollows(o: SportOrder): void {
+    const coupons = this._coupons();
+    if (!coupons) return;
+    if (o.status === OrderStatus.rejected || o.status === RESERVE_CANCELLED)
+      coupons.free(o.userId, o.orderNo);
+    else if (o.status === OrderStatus.won || o.status === OrderStatus.lost || o.status === CASHED_OUT)
+      coupons.markHeldUsed(o.userId, o.orderNo);
   }
 
   /** The basketball end-card game: cells of a match's last-digit market. */
@@ -439,7 +474,14 @@ export class BetEngine {
     return undefined;
   }
 
-  private _single(player: Player, leg: OrderLeg, stake: number, reserve: boolean, lang: Lang): Json {
+  private _single(
+    player: Player,
+    leg: OrderLeg,
+    stake: number,
+    reserve: boolean,
+    lang: Lang,
+    coupon?: SimCoupon,
+  ): Json {
     const l = this.limits(leg.place);
     const outright = leg.place.outright !== undefined;
     const order = this._order(player, reserve ? "reserve" : "single", [leg], "1C1", 1, stake);
@@ -467,7 +509,7 @@ export class BetEngine {
         ? this._stakeRejection(stake, l.minCpBetMoney, l.maxCpBetMoney, order.winnable, l.maxCpPayout)
         : this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
     }
-    this._accept(player, [order], rejection);
+    this._accept(player, [order], rejection, coupon);
     return this._response([order], [], order.addTime, lang);
   }
 
@@ -513,7 +555,7 @@ export class BetEngine {
     return this._response([], orders, orders[0].addTime, lang);
   }
 
-  private _ending(player: Player, legs: OrderLeg[], odds: Json[], lang: Lang): Json {
+  private _ending(player: Player, legs: OrderLeg[], odds: Json[], lang: Lang, coupon?: SimCoupon): Json {
     const market = legs[0].place.market;
     if (!legs.every((l) => l.place.market === market && l.place.match === legs[0].place.match)) {
       throw new BetRefusal(400, "an ending bet takes cells of one market");
@@ -527,7 +569,7 @@ export class BetEngine {
     for (const leg of legs) rejection ??= this._legRejection(leg);
     const l = this.limits(legs[0].place);
     rejection ??= this._stakeRejection(stake, l.minBetMoney, l.maxBetMoney, order.winnable, l.maxPayout);
-    this._accept(player, [order], rejection);
+    this._accept(player, [order], rejection, coupon);
     return this._response([order], [], order.addTime, lang);
   }
 
@@ -558,8 +600,16 @@ export class BetEngine {
     };
   }
 
-  /** Takes the orders (debits, schedules their decision) or rejects them all, as one submission. */
-  private _accept(player: Player, orders: SportOrder[], refused: Rejection | undefined): void {
+  /**
+   * Takes the orders (debits, schedules their decision) or rejects them all, as one submission; a
+   * bet taken holds the coupon it was sent with.
+   */
+  private _accept(
+    player: Player,
+    orders: SportOrder[],
+    refused: Rejection | undefined,
+    coupon?: SimCoupon,
+  ): void {
     const rejection = this.refuseNext ?? refused;
     this.refuseNext = undefined;
     if (rejection) {
@@ -575,6 +625,7 @@ export class BetEngine {
       fundLedger(this._state).record(player.userId, "bet", -o.totalStake, o.orderNo);
       if (o.kind === "reserve") o.status = OrderStatus.reserveWaiting;
       this.orders.push(o);
+      if (coupon) this._coupons()?.hold(coupon, o.orderNo);
       this._state.clock.setTimeout(() => this._confirm(o), this.timing.confirmMs);
     }
     this._money(player.userId);
@@ -604,6 +655,7 @@ export class BetEngine {
   private _reject(o: SportOrder, why: Rejection): void {
     Object.assign(o, { status: OrderStatus.rejected, ...why });
     o.settleTime = this._state.clock.now();
+    this.couponFollows(o);
     const p = this._state.players.byId(o.userId);
     if (p) {
       // The stake comes back: a refund of the bet.
@@ -646,6 +698,7 @@ export class BetEngine {
     o.status = payout > 0 ? OrderStatus.won : OrderStatus.lost;
     o.payout = payout;
     o.settleTime = this._state.clock.now();
+    this.couponFollows(o);
     const p = this._state.players.byId(o.userId);
     if (p && payout > 0) {
       this._state.players.setBalance(p.userId, roundMoney(p.balance + payout));

@@ -6,6 +6,7 @@
 // seeded history before its first look; a player who registered starts with none. After that,
 // everything the player does that moves money is recorded here as it happens.
 
+import { roundMoney } from "../state/players";
 import type { SimState, StateSlice } from "../state/sim_state";
 
 export type TranType = "deposit" | "withdrawal" | "promoReceived" | "win" | "bet" | "conversion" | "lock";
@@ -38,6 +39,15 @@ export function newestFirst(a: LedgerEntry, b: LedgerEntry): number {
   return b.addTime - a.addTime || b.id - a.id;
 }
 
+/**
+ * What an entry moved the main balance by: a withdrawal takes its fee with it; a failed one moved
+ * nothing in the end, its money having come back.
+ */
+export function movedBy(e: Pick<LedgerEntry, "tranType" | "money" | "fee" | "status">): number {
+  if (e.tranType !== "withdrawal") return e.money;
+  return e.status === 3 ? 0 : roundMoney(e.money - (e.fee ?? 0));
+}
+
 /** The main wallet's code in a conversion. */
 export const MAIN_WALLET = "CG";
 
@@ -59,9 +69,12 @@ const SEEDS: Seed[] = [
   { tranType: "deposit", money: 2000, status: 2, ago: 20 * DAY },
 ];
 
-/** The seeded deposit order still waiting for its payment. */
+/**
+ * The seeded deposit order that was never paid: a day old, it ended unpaid long ago (an unpaid order
+ * lives 30 minutes), so it is listed as failed.
+ */
 const SEEDED_ORDERS: Seed[] = [
-  { tranType: "deposit", rechType: "onlinePayment", money: 500, status: 1, ago: DAY },
+  { tranType: "deposit", rechType: "onlinePayment", money: 500, status: 3, ago: DAY },
 ];
 
 /** Who the ledger keeps, as the simulator knows them. */
@@ -86,6 +99,10 @@ export class FundLedgerSlice implements StateSlice {
     this._nextId = 1;
   }
 
+  /**
+   * The player's list, seeded on first use: the seeds end at `balance`, each seed's balance the one
+   * after it, worked back from the newest, so the history's balances chain as the live ones do.
+   */
   private _seeded(userId: number, map: Map<number, LedgerEntry[]>, seeds: Seed[], balance: number) {
     let list = map.get(userId);
     if (!list) {
@@ -98,6 +115,11 @@ export class FundLedgerSlice implements StateSlice {
             })
             .sort((a, b) => a.addTime - b.addTime)
         : [];
+      let after = balance;
+      for (const e of [...list].reverse()) {
+        e.balance = after;
+        after = roundMoney(after - movedBy(e));
+      }
       map.set(userId, list);
     }
     return list;
@@ -107,7 +129,10 @@ export class FundLedgerSlice implements StateSlice {
     return `${prefix}${String(20_260_000_000 + id)}`;
   }
 
-  /** The player's movements of the balance, oldest first; seeded players' seeded on first use. */
+  /**
+   * The player's movements of the balance, oldest first; seeded players' seeded on first use, their
+   * history ending at `balance`.
+   */
   entriesOf(userId: number, balance = this._players.balanceOf(userId)): LedgerEntry[] {
     return this._seeded(userId, this._entries, SEEDS, balance);
   }
@@ -138,7 +163,8 @@ export class FundLedgerSlice implements StateSlice {
     userId: number,
     entry: Omit<LedgerEntry, "id" | "orderNo" | "addTime"> & { orderNo?: string },
   ): LedgerEntry {
-    const list = this.entriesOf(userId, entry.balance);
+    // A history seeded now ends where this entry starts.
+    const list = this.entriesOf(userId, roundMoney(entry.balance - movedBy(entry)));
     const recorded = this._make(entry);
     list.push(recorded);
     return recorded;

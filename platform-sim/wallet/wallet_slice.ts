@@ -1,3 +1,4 @@
+import type { Lang } from "../sports/names";
 import type { SimState, StateSlice } from "../state/sim_state";
 
 // The wallet's state per player: bound withdrawal accounts, deposit orders waiting on their payment
@@ -28,6 +29,8 @@ export interface DepositOrder {
   addTime: number;
   /** When the payment came in. */
   paidAt?: number;
+  /** The language the order was made in, which its payment page speaks. */
+  lang: Lang;
 }
 
 export interface WithdrawOrder {

@@ -53,15 +53,15 @@ export interface SportMenuItem {
 /** The home page's categories: favorite, popular and the game categories by their codes. */
 export type HomeTabIndex = string;
 
+/** The home's reads whose state is kept: drawn in their states, or asked for again once failed. */
+export type HomeList = "categories" | "popular" | "newGames" | "collectNum";
+/** A read out, failed, or answered (the answer may be empty). */
+export type ReadState = "loading" | "failed" | "read";
+
 /**
  * Process-wide state that is not the player's: the server configuration, shared lists and the
  * sports display choices that persist. Registered once at start and never reset.
  */
-/** The home's lists whose reads the home draws in their states. */
-export type HomeList = "categories" | "popular" | "newGames";
-/** A read out, failed, or answered (the answer may be empty). */
-export type ReadState = "loading" | "failed" | "read";
-
 export class GlobalController extends Controller {
   private readonly _config = rx(new ConfigJsonRes());
   private readonly _salarySourceInfos = rx<SalarySourceInfo[]>([]);

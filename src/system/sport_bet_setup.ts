@@ -22,11 +22,13 @@ export const showSingleBetReceipt: ShellServices["showSingleBetReceipt"] = (
   bet,
   betConfirmTime,
   winnable,
+  from,
 ) =>
   openReceipt(
     [bet],
     () => import("../screens/sports/bet_shopping_car/bet_receipt_dialogs"),
     (m) => m.showSingleReceipt(odd, bet, betConfirmTime, winnable),
+    from,
   );
 
 /** The push events that keep the slip's selections live. */

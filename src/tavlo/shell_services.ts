@@ -3,6 +3,7 @@
 // owner plugs its part in with `configureShellServices`; until then the defaults keep the shell
 // running (a context map in memory, actions that do nothing).
 
+import type { OutcomeView } from "../component/dialog/dialog_outcome";
 import type { RxBetOdd } from "../model/observable/rx_bet_odd";
 import type { RxOdd } from "../model/observable/rx_odd";
 import type { RechargeConfigRes, ZuGameBean } from "../model/res/shared_records";
@@ -99,13 +100,16 @@ export interface ShellServices {
   resetAfterLogin(): void;
   /** The one bet slip, as the odds buttons see it. */
   sportBetController(): SportBetSlip;
-  /** Shows the receipt of a single bet just placed (quick bet); does not wait for it to close. */
-  /** Opens the receipt of a quick bet; yields its handle once it shows. */
+  /**
+   * Opens the receipt of a quick bet; yields its handle once it shows. Once the player has left
+   * `from` (where the bet was placed), nothing opens and the outcome is said once instead.
+   */
   showSingleBetReceipt(
     odd: RxBetOdd,
     bet: Bet,
     betConfirmTime: number,
     winnable: number,
+    from?: OutcomeView,
   ): Promise<DialogHandle<unknown> | undefined>;
   /** The sports tab opens a match's page; the opener adds what it knows of the match. */
   showMatchDetail(

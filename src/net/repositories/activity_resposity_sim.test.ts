@@ -63,7 +63,7 @@ async function signIn(coupons?: unknown[]): Promise<number> {
 describe("coupons", () => {
   it("publishes every coupon and, apart, the unused ones in their order", async () => {
     await signIn([
-      { status: 1, name: "used" },
+      { status: 2, name: "used" },
       { status: 0, name: "first" },
       { status: 0, name: "second" },
     ]);
@@ -93,7 +93,8 @@ describe("coupons", () => {
     const lost = await settledBet("lose");
     const used = await ActivityResposity.useSettledBetCoupon(41, 1, lost, String(Date.now()));
     expect(used.success).toBe(true);
-    await expect.poll(() => bed.ctx.user.allCouponsList[0]?.status).toBe(1);
+    // The bet is settled, so the coupon is used at once.
+    await expect.poll(() => bed.ctx.user.allCouponsList[0]?.status).toBe(2);
     const again = await ActivityResposity.useSettledBetCoupon(41, 1, lost, String(Date.now()));
     expect([again.success, again.code]).toEqual([false, 22005]);
     // The bet holds a coupon now, so another coupon is refused too.

@@ -158,12 +158,19 @@ export class GamesResposity {
     });
   }
 
+  /**
+   * The games' favourite counts: a non-empty answer replaces those held. Where the newest read
+   * stands is kept, so the home asks again for counts that could not be read.
+   */
   static async getGamesCollectNum(): Promise<Map<string, string>> {
+    const global = globalController();
+    global.setHomeRead("collectNum", "loading");
     const result = await homeCall("collectNum", GamesResposity._home.collectNum);
     const map = new Map(Object.entries(result.data ?? {}));
-    if (result.success && map.size > 0) globalController().setGamesCollectNum(map);
+    if (result.success && map.size > 0) global.setGamesCollectNum(map);
     // An answer with no counts leaves the stored ones, yet the counts are read: none is unknown.
-    else if (result.success) globalController().noteGamesCollectNumRead();
+    else if (result.success) global.noteGamesCollectNumRead();
+    global.setHomeRead("collectNum", result.success ? "read" : "failed");
     return map;
   }
 

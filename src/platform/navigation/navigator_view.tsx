@@ -7,10 +7,12 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
 } from "react";
 import { log } from "../../system/util/logger";
+import { coverAfterClose, HandOverShield } from "../overlay/hand_over";
 import { useOpeningGuard } from "../overlay/opening_guard";
 import { bindHistory } from "./history_binding";
 import styles from "./navigator_view.module.css";
@@ -52,6 +54,7 @@ export const NavigatorView = observer(function NavigatorView({
           failedEntry={failedEntry}
         />
       ))}
+      <HandOverShield />
     </div>
   );
 });
@@ -117,6 +120,14 @@ function DialogLayer({
   const sheet = options.presentation === "sheet";
   const popup = options.presentation === "popup";
   const guard = useOpeningGuard();
+  // However it closes, the screen under it takes no tap for a moment; a layer React only drew again
+  // (strict mode mounts it twice) has not closed.
+  useLayoutEffect(
+    () => () => {
+      if (!entry.isActive) coverAfterClose();
+    },
+    [entry],
+  );
   const onBarrier = (e: MouseEvent) => {
     // Only a tap on the barrier itself: taps inside the dialog land on its content.
     if (e.target !== e.currentTarget) return;

@@ -1,3 +1,4 @@
+export { HAND_OVERS, type HandOverName, handOver } from "./hand_over";
 export {
   insertOverlayEntry,
   OverlayEntriesHost,

@@ -1,11 +1,12 @@
 // What a game tile shows and where its tap leads, by the kind of record it draws.
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Strings } from "../../generated/strings";
 import { ZuGameBean } from "../../model/res/game_records";
 import { fakeTransport, freshStart } from "../../net/test_support";
 import { di } from "../../platform/di";
 import { JumpUtil } from "../../routes/jump_util";
+import { GlobalController } from "../../system/global_controller";
 import { GameCard } from "./game_card";
 import { gameCardController } from "./game_card_controller";
 
@@ -82,3 +83,16 @@ it.each([
     else expect(toSport).not.toHaveBeenCalled();
   },
 );
+
+it("draws a vendor's game's favourite count once the counts are read, and no count before", () => {
+  const game = new ZuGameBean({
+    id: 17,
+    gameType: "THIRD",
+    gameName: "Golden Empire",
+    imgGame: VENDOR_PICTURE,
+  });
+  const count = render(<GameCard game={game} />).getByTestId("game-count");
+  expect([count.style.visibility, count.textContent]).toEqual(["hidden", ""]);
+  act(() => di.find(GlobalController).setGamesCollectNum(new Map([["17", "1250"]])));
+  expect([count.style.visibility, count.textContent]).toEqual(["visible", "1.3K"]);
+});

@@ -1,9 +1,14 @@
 // The live feeds of the popular tab: the latest bets and the big wins. Fetched rows wait in a
 // queue and enter the visible tab's list one at a time, every 1.5 to 3 seconds; both feeds are
-// fetched again every 120 seconds. At most 20 rows show and 100 wait per tab.
+// fetched again every 120 seconds. At most 20 rows show and 100 wait per tab. Until a tab's first
+// rows are in it shows its wait; a read that fails says so with a retry, above the rows held or in
+// their place, and an answer with no rows says there are none.
 
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
+import { SingleEmptyView } from "../../comm/empty_view";
+import { LoadFailedView } from "../../component/load_failed/load_failed_view";
+import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { Strings } from "../../generated/strings";
 import type { BetRecordBean } from "../../model/res/game_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
@@ -11,6 +16,7 @@ import { Controller } from "../../platform/controller";
 import { useViewController } from "../../platform/view_controller";
 import { formatAmountNumber } from "../../system/extension/amount_text";
 import { autoTheme } from "../../system/extension/theme_asset";
+import type { ReadState } from "../../system/global_controller";
 import { resolveAssetUrl } from "../../system/util/asset_path";
 import styles from "./lobby.module.css";
 
@@ -22,6 +28,9 @@ export class LatestBetAndBigWinsController extends Controller {
   tabIndex = 0;
   shown: [BetRecordBean[], BetRecordBean[]] = [[], []];
   queued: [BetRecordBean[], BetRecordBean[]] = [[], []];
+  /** Where each feed's newest read stands; the rows held stay through a failed one. */
+  read: [ReadState, ReadState] = ["loading", "loading"];
+  private readonly _out: [Promise<void> | undefined, Promise<void> | undefined] = [undefined, undefined];
 
   constructor() {
     super();
@@ -29,9 +38,11 @@ export class LatestBetAndBigWinsController extends Controller {
       tabIndex: observable,
       shown: observableRef,
       queued: observableRef,
+      read: observableRef,
       setTab: action,
       addItem: action,
       _queue: action,
+      _setRead: action,
     });
   }
 
@@ -45,12 +56,35 @@ export class LatestBetAndBigWinsController extends Controller {
   }
 
   getListData(): void {
-    void GamesResposity.loadHomeBetNews().then((list) => this._queue(0, list));
-    void GamesResposity.loadHomeBetWins().then((list) => this._queue(1, list));
+    void this.loadFeed(0);
+    void this.loadFeed(1);
+  }
+
+  /** Reads one feed (0 the latest bets, 1 the big wins); asked again while out, it joins that read. */
+  loadFeed(tab: 0 | 1): Promise<void> {
+    this._out[tab] ??= (async () => {
+      this._setRead(tab, "loading");
+      const list = await (tab === 0 ? GamesResposity.loadHomeBetNews() : GamesResposity.loadHomeBetWins());
+      this._queue(tab, list);
+    })().finally(() => {
+      this._out[tab] = undefined;
+    });
+    return this._out[tab];
+  }
+
+  /** Whether a feed has rows shown or waiting to enter. */
+  holds(tab: 0 | 1): boolean {
+    return this.shown[tab].length > 0 || this.queued[tab].length > 0;
+  }
+
+  _setRead(tab: 0 | 1, read: ReadState): void {
+    this.read = tab === 0 ? [read, this.read[1]] : [this.read[0], read];
   }
 
   _queue(tab: 0 | 1, list: BetRecordBean[] | undefined): void {
-    if (!list || list.length === 0 || this.isClosed) return;
+    if (this.isClosed) return;
+    this._setRead(tab, list ? "read" : "failed");
+    if (!list || list.length === 0) return;
     list.forEach((row, i) => {
       row.index = i;
     });
@@ -94,7 +128,10 @@ export const LatestBetAndBigWins = observer(function LatestBetAndBigWins() {
     },
   );
   const titles = [Strings.Q056, Strings.Q055];
-  const rows = controller.shown[controller.tabIndex === 0 ? 0 : 1];
+  const tab = controller.tabIndex === 0 ? 0 : 1;
+  const rows = controller.shown[tab];
+  const failed = controller.read[tab] === "failed";
+  const retry = () => void controller.loadFeed(tab);
   return (
     <section className={styles.feeds} data-testid="bet-feeds">
       <img
@@ -110,16 +147,27 @@ export const LatestBetAndBigWins = observer(function LatestBetAndBigWins() {
             key={title}
             className={i === controller.tabIndex ? styles.feedTabOn : styles.feedTab}
             onClick={() => controller.setTab(i)}
+            data-feed-tab={i}
           >
             {title}
           </button>
         ))}
       </div>
-      <div className={styles.feedList}>
-        {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows repeat; each keeps its place from the top
-          <FeedRow key={`${rows.length - i}`} row={row} />
-        ))}
+      {failed && controller.holds(tab) && <LoadFailedView line onRetry={retry} testId="bet-feed-failed" />}
+      <div className={styles.feedList} data-feed={tab}>
+        {rows.length > 0 ? (
+          rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows repeat; each keeps its place from the top
+            <FeedRow key={`${rows.length - i}`} row={row} />
+          ))
+        ) : failed && !controller.holds(tab) ? (
+          <LoadFailedView onRetry={retry} testId="bet-feed-failed" className={styles.feedFailed} />
+        ) : controller.read[tab] === "read" && !controller.holds(tab) ? (
+          <SingleEmptyView top={0} />
+        ) : (
+          // Asking, or rows in that enter one at a time.
+          LoadingContainer._buildSVGA()
+        )}
       </div>
     </section>
   );

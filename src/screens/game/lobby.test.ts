@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BalanceTransferConfirmationController } from "../../component/dialog/balance_transfer_confirmation_dialog/balance_transfer_confirmation_dialog_controller";
+import { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import { BetRecordBean, GameBalance, ZuGameBean } from "../../model/res/game_records";
 import { GameCategory, GameFirm, GameTabIndex, GameVenues } from "../../model/res/lobby_records";
 import { ApiResult } from "../../net/api_result";
@@ -8,6 +9,7 @@ import { MemberResposity } from "../../net/repositories/member_resposity";
 import { fakeTransport, freshStart } from "../../net/test_support";
 import { currentToast } from "../../platform/overlay/toast";
 import type { VideoPlayerManager } from "../../system/media/video_player_manager";
+import { HomeBannerController } from "../home/home_banner";
 import { homeController } from "../home/home_controller";
 import { GameSearchController, MoreGameController } from "./game_list_controllers";
 import { enterRecommendedGame, GamesTabController } from "./games_tab_controller";
@@ -341,6 +343,59 @@ describe("the live bet feeds", () => {
       70,
       0,
     ]);
+  });
+});
+
+describe("the popular tab's carousel and feeds, read", () => {
+  const banner = (id: number) => new ConfigImageInfo({ id, imageName1: `/b${id}.png` });
+  const row = (player: string) => new BetRecordBean({ player });
+
+  it("the carousel: a failure with none held, a retry tapped twice sending one read, a failed refresh keeping the banners, an empty answer", async () => {
+    const answer = deferred<ConfigImageInfo[] | undefined>();
+    const read = vi.spyOn(GamesResposity, "getHomeGameBannerList").mockResolvedValueOnce(undefined);
+    const carousel = new HomeBannerController();
+    await carousel.load();
+    expect([carousel.read, carousel.list]).toEqual(["failed", []]);
+    read.mockReturnValueOnce(answer.promise);
+    const taps = [carousel.load(), carousel.load()];
+    expect(carousel.read).toBe("loading");
+    answer.resolve([banner(2), banner(1)]);
+    await Promise.all(taps);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(carousel.read).toBe("read");
+    const held = carousel.list.map((b) => b.id);
+    read.mockResolvedValueOnce(undefined);
+    await carousel.load();
+    expect([carousel.read, carousel.list.map((b) => b.id)]).toEqual(["failed", held]);
+    read.mockResolvedValueOnce([]);
+    await carousel.load();
+    expect([carousel.read, carousel.list]).toEqual(["read", []]);
+  });
+
+  it("each feed: its own failure, a retry tapped twice sending one read, a failed refresh keeping the rows", async () => {
+    const news = vi.spyOn(GamesResposity, "loadHomeBetNews").mockResolvedValue(undefined);
+    const wins = vi.spyOn(GamesResposity, "loadHomeBetWins").mockResolvedValue([row("w")]);
+    const feeds = new LatestBetAndBigWinsController();
+    feeds.getListData();
+    await vi.waitFor(() => expect(feeds.read).toEqual(["failed", "read"]));
+    expect([feeds.holds(0), feeds.holds(1)]).toEqual([false, true]);
+
+    const answer = deferred<BetRecordBean[] | undefined>();
+    news.mockReturnValueOnce(answer.promise);
+    const taps = [feeds.loadFeed(0), feeds.loadFeed(0)];
+    expect(feeds.read[0]).toBe("loading");
+    answer.resolve([row("a"), row("b")]);
+    await Promise.all(taps);
+    expect(news).toHaveBeenCalledTimes(2);
+    feeds.addItem();
+    expect([feeds.read[0], feeds.shown[0].map((r) => r.player)]).toEqual(["read", ["a"]]);
+
+    news.mockResolvedValueOnce(undefined);
+    await feeds.loadFeed(0);
+    expect([feeds.read, feeds.shown[0].length, feeds.queued[0].length]).toEqual([["failed", "read"], 1, 1]);
+    wins.mockResolvedValueOnce([]);
+    await feeds.loadFeed(1);
+    expect([feeds.read[1], feeds.queued[1].map((r) => r.player)]).toEqual(["read", ["w"]]);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameTabIndex } from "../../model/res/lobby_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { di } from "../../platform/di";
+import { getCollectNumText } from "../../system/util/currency_util";
 import { type ShellContext, signIn, startShell } from "../../tavlo/shell_test_support";
 import { HomeDrawerController } from "./drawer/home_drawer_controller";
 import { type HomeController, homeController } from "./home_controller";
@@ -156,5 +157,38 @@ describe("the home categories' read", () => {
       keys,
       failed ? "failed" : "read",
     ]);
+  });
+
+  it("drops a guest's read that fails after the signed-in player's has brought the categories", async () => {
+    const answers = [{ ...refused, delayMs: 1000 }, ok(["SLOT"])];
+    ctx = startShell({ [INDEX]: () => answers.shift() ?? refused });
+    GamesResposity.reset();
+    const guests = GamesResposity.getHomeGameTabIndex();
+    signIn(ctx);
+    await GamesResposity.getHomeGameTabIndex();
+    await vi.advanceTimersByTimeAsync(1000);
+    await guests;
+    expect([[...ctx.global.homeTabIndex.keys()], ctx.global.homeRead("categories")]).toEqual([
+      ["favorite", "popular", "slot"],
+      "read",
+    ]);
+  });
+});
+
+describe("the games' favourite counts", () => {
+  it("are no count while their read fails, and the home shown again reads them", async () => {
+    const answers = [
+      { status: 500, data: { success: false, msg: "busy" } },
+      { status: 200, data: { success: true, t: { "17": "1250" } } },
+    ];
+    ctx = startShell({ "/api/front/gamePortal/getGameCollectNum": () => answers.shift()! });
+    GamesResposity.reset();
+    const home = homeController();
+    await vi.waitFor(() => expect(ctx.global.homeRead("collectNum")).toBe("failed"));
+    expect([getCollectNumText("17"), getCollectNumText("18")]).toEqual([undefined, undefined]);
+    home.askAgainWhatFailed();
+    await vi.waitFor(() => expect(ctx.global.homeRead("collectNum")).toBe("read"));
+    // A game the counts name none for has none.
+    expect([getCollectNumText("17"), getCollectNumText("18")]).toEqual(["1.3K", "0"]);
   });
 });

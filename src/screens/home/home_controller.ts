@@ -76,9 +76,14 @@ export class HomeController extends Controller {
     );
   }
 
-  /** The home is shown again: a category list whose newest read failed is asked for again. */
+  /**
+   * The home is shown again: the categories, or the games' favourite counts, whose newest read
+   * failed are asked for again.
+   */
   askAgainWhatFailed(): void {
-    if (globalController().homeRead("categories") === "failed") void GamesResposity.getHomeGameTabIndex();
+    const global = globalController();
+    if (global.homeRead("categories") === "failed") void GamesResposity.getHomeGameTabIndex();
+    if (global.homeRead("collectNum") === "failed") void GamesResposity.getGamesCollectNum();
   }
 
   setShowCategoryBar(show: boolean): void {

@@ -2,6 +2,7 @@
 // refreshes and the maintenance events it reacts to. One controller for the whole run.
 
 import { action, makeObservable, observable } from "mobx";
+import { tellShownTab } from "../../component/dialog/dialog_outcome";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SystemResposity } from "../../net/repositories/system_resposity";
 import type { GameFirmMaintainEvent, SysMaintainEvent } from "../../net/websocket/gen/events";
@@ -92,6 +93,8 @@ export class MainPageController extends Controller {
     );
     // The home's pop-ups wait behind the first-run guide.
     this.addCleanup(holdPopupsWhile(() => this.mask.showGuide));
+    // Where the player is includes the tab: an answer for another tab opens nothing over this one.
+    this.addCleanup(tellShownTab(() => this.currentPageIndex));
     this.setTimeout(() => this.afterFirstLayout(), 0);
     // The floating task, the red-envelope rain and the pop-up series come once the home's first
     // content is drawn.

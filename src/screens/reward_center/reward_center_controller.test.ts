@@ -356,33 +356,45 @@ describe("what a load leaves", () => {
   });
 
   it.each([
-    // what fails first, its path, the count once both are read (today's bonus and two activities)
-    ["the welfare list", "/api/front/promotions", 3],
-    ["the calendar", "/api/front/activity/bonus-calendar/recent", 3],
+    // what is not read yet, whether its read failed or is still out, and its path
+    ["the welfare list", "failed", "/api/front/promotions"],
+    ["the calendar", "failed", "/api/front/activity/bonus-calendar/recent"],
+    ["the welfare list", "out", "/api/front/promotions"],
+    ["the calendar", "out", "/api/front/activity/bonus-calendar/recent"],
   ])(
-    "draws no count while %s was never read, and the whole count once its retry reads it",
-    async (_, path, whole) => {
-      table["/api/front/activity/bonus-calendar/recent"] = () => calendar(0);
-      table["/api/front/promotions"] = () =>
-        ok([
+    "draws no count while %s is unread (its read %s), and the whole count once it is read",
+    async (_, how, path) => {
+      // Today's bonus and two activities: 3.
+      const answers: Record<string, FakeAnswer> = {
+        "/api/front/activity/bonus-calendar/recent": calendar(0),
+        "/api/front/promotions": ok([
           { code: "pay_day", name: "Pay day", isActive: true, activityId: "W1", reward: 150 },
           { code: "pay_day", name: "Pay day", isActive: true, activityId: "W2", reward: 80 },
-        ]);
-      const answer = table[path]!;
-      table[path] = () => ({ status: 500, data: "" });
+        ]),
+      };
+      for (const [p, answer] of Object.entries(answers)) table[p] = () => answer;
+      const held = gate(answers[path]!);
+      table[path] = how === "failed" ? () => ({ status: 500, data: "" }) : held.route;
       const c = controller();
-      await Promise.all([c._getBonusRes(), c._getWelfareList()]);
+      const [calendarLoad, listLoad] = [c._getBonusRes(), c._getWelfareList()];
+      const other = path === "/api/front/promotions" ? calendarLoad : listLoad;
+      await (how === "failed" ? Promise.all([calendarLoad, listLoad]) : other);
       expect(c.badgeMap.get(TopTabType.welfare)).toBeUndefined();
-      table[path] = answer;
-      await Promise.all([c._getBonusRes(), c._getWelfareList()]);
-      expect(c.badgeMap.get(TopTabType.welfare)).toBe(whole);
+      table[path] = () => answers[path]!;
+      held.release();
+      await (how === "failed"
+        ? Promise.all([c._getBonusRes(), c._getWelfareList()])
+        : Promise.all([calendarLoad, listLoad]));
+      expect(c.badgeMap.get(TopTabType.welfare)).toBe(3);
     },
   );
 
   it("takes only the newest of two overlapping calendar loads", async () => {
     const first = gate(calendar(0));
     table["/api/front/activity/bonus-calendar/recent"] = first.route;
+    table["/api/front/promotions"] = () => ok([]);
     const c = controller();
+    await c._getWelfareList();
     const older = c._getBonusRes();
     table["/api/front/activity/bonus-calendar/recent"] = () => calendar(1);
     await c._getBonusRes();
@@ -502,8 +514,9 @@ describe("the daily sign-in", () => {
   it("lets the sign-in carry the calendar's bonus: the calendar goes and is not asked for", async () => {
     table["/api/front/activity/bonus-calendar/recent"] = () =>
       ok({ days: [{ day: "1", fullDate: "2026-12-01", bonus: 20, status: 0, isToday: true }] });
+    table["/api/front/promotions"] = () => ok([]);
     const c = controller();
-    await c._getBonusRes();
+    await Promise.all([c._getBonusRes(), c._getWelfareList()]);
     c.normalSignRes = NormalSignRes.fromJson({ actionType: 1 });
     expect(c.badgeMap.get(TopTabType.welfare)).toBe(1);
     table["/api/front/activity/normalSignStatus"] = () => ok({ actionType: 1, mergeBonus: true });

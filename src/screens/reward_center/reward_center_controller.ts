@@ -130,6 +130,8 @@ export class RewardCenterController
   bonusMonthRes: BonusMonthRes | undefined = undefined;
   /** The newest load of the recent calendar failed (`bonusMonthRes` holds the last good one, if any). */
   bonusFailed = false;
+  /** The calendar was answered for this login (a merged sign-in answers that there is none). */
+  calendarRead = false;
   showVipRedPoint = false;
   /** The header's points and unused coupons; none while not read for this login (its load failed). */
   userPoints: number | undefined = undefined;
@@ -270,6 +272,7 @@ export class RewardCenterController
       this.signFailed = false;
       this.bonusMonthRes = undefined;
       this.bonusFailed = false;
+      this.calendarRead = false;
       this.welfareList = [];
       this.welfareFailed = false;
       this.welfareRead = false;
@@ -590,6 +593,7 @@ export class RewardCenterController
           if (held) this.normalSignRes = new NormalSignRes({ ...held, mergeBonus: true });
           this.bonusMonthRes = undefined;
           this.bonusFailed = false;
+          this.calendarRead = true;
         });
         this.checkAndUpdateWelfareTabBadgeNum();
         return;
@@ -600,6 +604,7 @@ export class RewardCenterController
     if (!this._bonusTickets.valid(t)) return;
     runInAction(() => {
       if (res) this.bonusMonthRes = res;
+      if (res) this.calendarRead = true;
       this.bonusFailed = res === undefined;
     });
     // A failure is said where the calendar is drawn, not over whichever tab is showing.
@@ -608,12 +613,13 @@ export class RewardCenterController
   }
 
   /**
-   * Today's calendar bonus (1 while it waits) and the activities that can be claimed; unknown while
-   * either read failed with nothing held, as a count is drawn only from what was read.
+   * Today's calendar bonus (1 while it waits) and the activities that can be claimed; unknown until
+   * both are read for this login (out or failed), as a count is drawn only from what was read.
    */
   checkAndUpdateWelfareTabBadgeNum(): void {
-    const listUnread = this.welfareFailed && !this.welfareRead;
-    const calendarUnread = this.bonusFailed && this.bonusMonthRes === undefined;
+    const listUnread = !this.welfareRead;
+    // A guest has no calendar: the list alone counts.
+    const calendarUnread = isLogged() && !this.calendarRead;
     if (listUnread || calendarUnread) {
       this._setBadge(TopTabType.welfare, undefined);
       return;

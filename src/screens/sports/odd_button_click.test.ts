@@ -11,7 +11,7 @@ import { currentToast, hideToast } from "../../platform/overlay";
 import type { UserController } from "../../system/user_controller";
 import { configureShellServices, resetShellServices, type SportBetSlip } from "../../tavlo/shell_services";
 import { league } from "./league_fixtures";
-import { OddButtonClick, setFullTipPresenter } from "./odd_button_click";
+import { isQuickBetOut, OddButtonClick, setFullTipPresenter } from "./odd_button_click";
 
 const odd = (i = 0) => [...league("L", [{ id: "m1" }]).matchOdds[0].oddsMap.values()].flat()[i];
 
@@ -91,17 +91,28 @@ describe("quick bet", () => {
     vi.spyOn(appNavigator, "entries", "get").mockReturnValue([{}, {}] as never);
     const back = vi.spyOn(appNavigator, "pop").mockImplementation(() => true as never);
     const first = OddButtonClick.onOddClick(odd(0), "HDP");
+    // The tapped odds button shows its bet is out; the other selection's does not.
+    expect([isQuickBetOut(odd(0).odd.id), isQuickBetOut(odd(1).odd.id)]).toEqual([true, false]);
     const second = OddButtonClick.onOddClick(odd(1), "HDP");
+    // The second tap is told why it does nothing.
+    expect(currentToast()?.text).toBe("quick_bet.on_its_way");
     await vi.waitFor(() => expect(bet).toHaveBeenCalledOnce());
     expect(bet.mock.calls[0][1]).toBe(50);
     const placed = new Bet({ orderNo: "A1", winnable: 45, status: 0 });
     answer(new ApiResult(true, "", 0, new AddBetResponse({ singleBets: [placed], betConfirmTime: 7 })));
     await Promise.all([first, second]);
+    expect(isQuickBetOut(odd(0).odd.id)).toBe(false);
     expect(bet).toHaveBeenCalledOnce();
     expect(back).not.toHaveBeenCalled();
     expect(money).toHaveBeenCalledWith({ autoTransferOut: true });
     expect(receipt).toHaveBeenCalledOnce();
-    expect(receipt.mock.calls[0].slice(1)).toEqual([placed, 7, 45]);
+    // Opened where the odd was tapped, as long as the player is still there.
+    expect(receipt.mock.calls[0].slice(1)).toEqual([
+      placed,
+      7,
+      45,
+      expect.objectContaining({ isOpen: true }),
+    ]);
     expect(s.addOddSelect).not.toHaveBeenCalled();
 
     // The next quick bet closes the receipt the first one opened, by its handle.

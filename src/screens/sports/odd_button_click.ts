@@ -1,13 +1,16 @@
 // The one entry for a tap on an active odd: a quick bet with the stored amount when quick bet is on,
 // else the odd goes into (or out of) the bet slip.
 
+import { action, observable } from "mobx";
+import { playerPlace } from "../../component/dialog/dialog_outcome";
 import { RxBetOdd } from "../../model/observable/rx_bet_odd";
 import type { RxOdd } from "../../model/observable/rx_odd";
 import { MemberResposity } from "../../net/repositories/member_resposity";
 import { SportResposity } from "../../net/repositories/sport_resposity";
-import type { DialogHandle } from "../../platform/overlay";
+import { type DialogHandle, handOver } from "../../platform/overlay";
 import { showToast } from "../../system/extension/obj_extensions";
 import { toDoubleS } from "../../system/extension/string_extensions";
+import { tr } from "../../system/language/translations";
 import { currentLoginToken } from "../../system/user_controller";
 import { shellServices } from "../../tavlo/shell_services";
 import { sportListHosts } from "./sport_list_hosts";
@@ -17,6 +20,16 @@ export { setFullTipPresenter } from "./sport_list_hosts";
 let quickBetInFlight: Promise<void> | undefined;
 /** The receipt the last quick bet opened, which the next one closes (and nothing else). */
 let quickReceipt: DialogHandle<unknown> | undefined;
+/**
+ * The odd whose quick bet is out, for its button's working sign. A map, so a button watches its own
+ * odd only and the others are not drawn again.
+ */
+const quickBetOut = observable.map<string, true>({}, { deep: false });
+
+/** Whether the quick bet of this odd is out (observed by its button). */
+export function isQuickBetOut(oddId: string): boolean {
+  return quickBetOut.has(oddId);
+}
 
 // biome-ignore lint/complexity/noStaticOnlyClass: every odds button reaches the tap by this name
 export class OddButtonClick {
@@ -27,10 +40,16 @@ export class OddButtonClick {
     const slip = shellServices().sportBetController();
     // A quick bet needs an amount of at least one peso; "0", a fraction or a non-number is no amount.
     if (slip.isQuickBet && toDoubleS(slip.quickBetAmount) >= 1) {
-      // A tap while a quick bet is out joins it: one tap, one bet.
-      if (quickBetInFlight) return quickBetInFlight;
+      // A tap while a quick bet is out joins it, and says so: one tap, one bet.
+      if (quickBetInFlight) {
+        showToast(tr("quick_bet.on_its_way"));
+        return quickBetInFlight;
+      }
+      const id = odd.odd.id;
+      action(() => quickBetOut.set(id, true))();
       quickBetInFlight = OddButtonClick._quickBet(odd, playCateCode).finally(() => {
         quickBetInFlight = undefined;
+        action(() => quickBetOut.delete(id))();
       });
       return quickBetInFlight;
     }
@@ -38,6 +57,8 @@ export class OddButtonClick {
   }
 
   private static async _quickBet(odd: RxOdd, playCateCode: string): Promise<void> {
+    // Where the odd was tapped: a receipt answered after the player went elsewhere opens nothing there.
+    const from = playerPlace();
     const slip = shellServices().sportBetController();
     const info = await SportResposity.getBetInfo(odd.matchInfo.matchInfo.id, odd.odd.id);
     const betInfo = info.success ? info.data : undefined;
@@ -54,15 +75,19 @@ export class OddButtonClick {
       showToast(result.msg);
       return;
     }
-    quickReceipt?.close();
-    quickReceipt = undefined;
     void MemberResposity.money({ autoTransferOut: true });
-    const handle = await shellServices().showSingleBetReceipt(
-      selection,
-      bet,
-      response.betConfirmTime ?? 0,
-      bet.winnable,
-    );
+    // The last quick bet's receipt gives way to this one's, which opens once its code is in.
+    const handle = await handOver("quickBetReceipt", () => {
+      quickReceipt?.close();
+      quickReceipt = undefined;
+      return shellServices().showSingleBetReceipt(
+        selection,
+        bet,
+        response.betConfirmTime ?? 0,
+        bet.winnable,
+        from,
+      );
+    });
     if (handle?.isOpen) quickReceipt = handle;
   }
 

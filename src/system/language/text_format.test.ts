@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { countText, labelled, pluralText, range, titled, withAside } from "./text_format";
+import { countText, labelled, pluralText, range, sentences, titled, withAside } from "./text_format";
 import { installTranslations, setLocale } from "./translations";
 
 const tables = {
@@ -7,12 +7,14 @@ const tables = {
     "fmt.label": "{{a}}: ",
     "fmt.aside": "{{a}} ({{b}})",
     "fmt.range": "{{a}}–{{b}}",
+    "fmt.sentences": "{{a}} {{b}}",
     T0025: "{n, plural, one {# bet} other {# bets}}",
   },
   zh_CN: {
     "fmt.label": "{{a}}：",
     "fmt.aside": "{{a}}（{{b}}）",
     "fmt.range": "{{a}}～{{b}}",
+    "fmt.sentences": "{{a}}{{b}}",
     T0025: "{{n}}注",
   },
 };
@@ -21,9 +23,10 @@ afterEach(() => setLocale(undefined));
 
 describe("joining texts", () => {
   it.each([
-    ["en", "Coupon: ", "3-Fold Parlay (1 bet)", "₱100–50,000"],
-    ["zh", "优惠券：", "3串1（1注）", "₱100～50,000"],
-  ])("in %s uses the language's own marks", (lang, label, title, span) => {
+    ["en", "Coupon: ", "3-Fold Parlay (1 bet)", "₱100–50,000", "Bet placed. See it."],
+    // Chinese sets no space between sentences.
+    ["zh", "优惠券：", "3串1（1注）", "₱100～50,000", "投注成功。可查看。"],
+  ])("in %s uses the language's own marks", (lang, label, title, span, told) => {
     installTranslations(tables);
     setLocale({ languageCode: lang });
     const name = lang === "zh" ? "优惠券" : "Coupon";
@@ -31,6 +34,8 @@ describe("joining texts", () => {
     const parlay = lang === "zh" ? "3串1" : "3-Fold Parlay";
     expect(withAside(parlay, countText("T0025", 1))).toBe(title);
     expect(range("₱100", "50,000")).toBe(span);
+    const [placed, see] = lang === "zh" ? ["投注成功。", "可查看。"] : ["Bet placed.", "See it."];
+    expect(sentences(placed, see)).toBe(told);
   });
 
   it.each([

@@ -41,6 +41,13 @@ export function dateRange(from: string, to: string): string {
     .replace("{{b}}", () => to);
 }
 
+/** Two sentences one after the other: "Your bet was placed. See it in Bet history.", "投注成功。可在投注记录中查看。". */
+export function sentences(first: string, second: string): string {
+  return pattern("fmt.sentences", "{{a}} {{b}}")
+    .replace("{{a}}", () => first)
+    .replace("{{b}}", () => second);
+}
+
 /** A short tag after a name, with its space: " [EU]" ("1X2 [EU]"), "【EU】" ("独赢【EU】"). */
 export function tagged(tag: string): string {
   return pattern("fmt.tag", " [{{a}}]").replace("{{a}}", () => tag);

@@ -295,8 +295,7 @@ export class BettingRecordController extends Controller {
   // ---- Card texts ----
 
   profitConfig(_currencySign: string, bet: SportBetVo): [string, string, string] {
-    // A refused bet says so, and why when the platform says: its figures never stood.
-    if (bet.status === REFUSED) return [refusalReason(bet.cancelReason), tr("P925"), RecordColors.red];
+    if (bet.status === REFUSED) return refusedProfit(bet);
     const items = this.state.filterMenuItems;
     const f = this.sportSource?.state.currentFilter ?? this.state.currentFilter;
     const open = f === items[2] || f === items[0] || f === items[1];
@@ -325,6 +324,14 @@ export class BettingRecordController extends Controller {
 /** The status of a bet the platform refused. */
 export const REFUSED = 7;
 
+/**
+ * A refused bet's amount cell, on every card (sports and end card): it says so, and why when the
+ * platform says. Its figures never stood, and no other status is shown beside it.
+ */
+export function refusedProfit(bet: SportBetVo): [string, string, string] {
+  return [refusalReason(bet.cancelReason), tr("P925"), RecordColors.red];
+}
+
 export function profitConfig1(
   parlayType: string | undefined,
   status: number,
@@ -345,6 +352,7 @@ export function profitConfig1(
 
 export function profitConfigEndingGame(bet: SportBetVo): [string, string, string] {
   const status = bet.status ?? 0;
+  if (status === REFUSED) return refusedProfit(bet);
   let amount: number | undefined;
   if ([2, 3, 4, 5, 6, 7, 9].includes(status)) amount = bet.netWin;
   else {

@@ -18,7 +18,7 @@ import { BettingRecordCasino } from "./casino/betting_record_casino";
 import { CasinoRecordController } from "./casino/casino_record_controller";
 import { BettingRecordEndingGame } from "./ending_game/betting_record_ending_game";
 import { EndingGameRecordController } from "./ending_game/ending_game_record_controller";
-import { Icon, showCashOutFailed, showCashOutPaid } from "./record_widgets";
+import { Icon, showCashOutFailed, showCashOutMoved, showCashOutPaid } from "./record_widgets";
 import { ShowOrderDialogLogic } from "./show_order_dialog_logic";
 import { BettingRecordSingleCardController } from "./sports/betting_record_single_card_controller";
 import { BettingRecordSports } from "./sports/betting_record_sports";
@@ -223,7 +223,7 @@ export const BettingRecord = observer(function BettingRecord({ argument }: { arg
   const sports = di.find(SportRecordController);
   const ending = di.find(EndingGameRecordController);
   const cards = di.find(BettingRecordSingleCardController);
-  cards.dialogs = { showFailed: showCashOutFailed, showPaid: showCashOutPaid };
+  cards.dialogs = { showFailed: showCashOutFailed, showPaid: showCashOutPaid, showMoved: showCashOutMoved };
   useEffect(() => {
     logic.openCategory(argument);
   }, [logic, argument]);

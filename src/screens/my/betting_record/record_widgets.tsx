@@ -5,6 +5,7 @@ import { CommonTipDialog, CommonTipDialogType } from "../../../component/dialog/
 import type { CouponInfoModel } from "../../../model/res/coupon_info_model";
 import { showDialog } from "../../../platform/overlay";
 import { copy } from "../../../system/extension/copy_extension";
+import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
 import { log } from "../../../system/util/logger";
@@ -31,16 +32,24 @@ export function CopyButton({ text }: { text: string }) {
   );
 }
 
-/** Icon, text key and colour of a settled bet's result. */
+/** Icon, text key and colour of a settled bet's result; a refused bet (7) reads refused. */
 export const SETTLED_TAGS: Readonly<Record<number, [string, string, string]>> = {
   2: ["assets/icon/zd_jg_win.png", "B237", "#1BC870"],
   3: ["assets/icon/zd_jg_win.png", "P439", "#1BC870"],
   4: ["assets/icon/zd_jg_lose.png", "B238", "#FF4343"],
   5: ["assets/icon/zd_jg_lose.png", "P440", "#FF4343"],
   6: ["assets/icon/zd_jg_and.png", "P441", "#FF9800"],
-  7: ["assets/icon/zd_jg_cancel.png", "P917", "var(--colorTextLv1)"],
+  7: ["assets/icon/zd_jg_cancel.png", "P925", "#FF4343"],
   9: ["assets/icon/zd_jg_cashed_out.png", "P885", "#025BE8"],
 };
+
+/**
+ * The result tags of a card whose amount cell tells a refusal with its reason: the refusal is said
+ * there alone, one status per card.
+ */
+export const CARD_TAGS: Readonly<Record<number, [string, string, string]>> = Object.fromEntries(
+  Object.entries(SETTLED_TAGS).filter(([status]) => Number(status) !== 7),
+);
 
 export function ResultTag({ status, table = SETTLED_TAGS }: { status: number; table?: typeof SETTLED_TAGS }) {
   const tag = table[status];
@@ -51,6 +60,18 @@ export function ResultTag({ status, table = SETTLED_TAGS }: { status: number; ta
       {tr(tag[1])}
     </span>
   );
+}
+
+/**
+ * The label before a card's amount, the colon after it where the card writes one: alone where
+ * there is no amount (a refusal the platform gave no reason for); a refusal's reason follows a colon.
+ */
+export function profitCaption(
+  item: { profitLabel: string; profitText: string; status: number },
+  colon: boolean,
+): string {
+  if (item.profitText.trim() === "") return item.profitLabel;
+  return colon || item.status === 7 ? labelled(item.profitLabel) : `${item.profitLabel} `;
 }
 
 export function UseCouponButton({ onTap }: { onTap: () => void }) {
@@ -138,6 +159,35 @@ export function showCashOutPaid(amount: string, onClose: () => void): void {
     "redeemSuccess",
     onClose,
     tr("cashOutPaid").replace("{{a}}", amount),
+  );
+}
+
+/**
+ * A cash-out the platform refused because its offer had moved: it says so, names the new amount and
+ * cashes out at it on the player's tap.
+ */
+export function showCashOutMoved(amount: string, cashOutAtIt: () => void): void {
+  showDialog<void>(
+    (handle) => (
+      <div data-testid="cashout-moved">
+        <CommonTipDialog
+          dialogType={CommonTipDialogType.commonTip}
+          title={tr("cashOut.moved")}
+          tip={tr("cashOut.new_offer").replace("{{a}}", amount)}
+          bottomButtonModels={[
+            { buttonText: tr("T0034"), onTap: () => handle.close() },
+            {
+              buttonText: tr("cashOut.at").replace("{{a}}", amount),
+              onTap: () => {
+                handle.close();
+                cashOutAtIt();
+              },
+            },
+          ]}
+        />
+      </div>
+    ),
+    { barrierDismissible: true, label: tr("cashOut.moved") },
   );
 }
 

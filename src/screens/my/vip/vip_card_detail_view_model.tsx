@@ -12,7 +12,7 @@ import type { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { VipResposity } from "../../../net/repositories/vip_resposity";
 import { di } from "../../../platform/di";
-import { showDialog, showToast } from "../../../platform/overlay";
+import { handOver, showDialog, showToast } from "../../../platform/overlay";
 import { config } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { levelIndexOf, vipLevels, vipUser } from "./vip_rewards_controller";
@@ -299,8 +299,12 @@ function showFailDialog(): void {
         {
           buttonText: Strings.C099,
           onTap: () => {
-            h.close();
-            setTimeout(() => ServiceDialog.showServiceDialog(), 300);
+            // The service list follows a moment later; the screen stays covered meanwhile.
+            void handOver("vipServiceAfterFailure", async () => {
+              h.close();
+              await new Promise((r) => setTimeout(r, 300));
+              return ServiceDialog.showServiceDialog();
+            });
           },
         },
       ]}

@@ -9,7 +9,9 @@ import { tr } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { log } from "../../../system/util/logger";
 import { PermissionUtil } from "../../../system/util/permission_util";
-import type { PlacedOrders } from "./placed_orders";
+import { isPending, type PlacedOrders } from "./placed_orders";
+
+export { isPending };
 
 /** One line of a receipt. */
 export class RxBetReceipt {
@@ -25,15 +27,6 @@ export class RxBetReceipt {
 
 /** Overall status of a receipt. */
 export const ReceiptStatus = { processing: 0, succeeded: 1, failed: -1 } as const;
-
-/**
- * Still waiting for the platform: confirmation pending, a reserve bet waiting for its odds, or no
- * status at all. Every other state but a rejection (accepted, or already settled won or lost) is
- * an accepted bet.
- */
-export function isPending(status: number): boolean {
-  return status === BetStatus.pending || status === BetStatus.reserveWaiting || status === -1;
-}
 
 function overall(receipts: readonly RxBetReceipt[]): number {
   if (receipts.some((r) => r.status === BetStatus.rejected)) return ReceiptStatus.failed;

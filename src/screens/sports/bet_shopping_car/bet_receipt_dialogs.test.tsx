@@ -13,6 +13,7 @@ import { limits, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import { UserController } from "../../../system/user_controller";
 import { showParlayReceipt, showSingleReceipt } from "./bet_receipt_dialogs";
+import { receiptOpeners } from "./bet_shopping_car_controller";
 import { hearSettlements, settle as pushSettlement } from "./receipt_test_support";
 
 // A receipt follows its bets' settlement while it shows, also after React mounts it twice
@@ -247,4 +248,55 @@ it("a parlay receipt keeps each leg's score once the bet is accepted and the sli
   settle("P9", 1);
   expect(screen.getByTestId("receipt-status").dataset.status).toBe("1");
   expect(shown()).toEqual(["8", "2", "5", "9"]);
+});
+
+it.each([
+  ["waits", 0, "0", "waiting"],
+  ["is placed", 1, "1", "placed"],
+  // A refusal is no success: not one leg carries a tick.
+  ["is refused", 7, "-1", "refused"],
+])("the legs of a parlay that %s carry its mark, and no other", async (_case, pushed, status, mark) => {
+  const legs = ["l1", "l2"].map((id) =>
+    Object.assign(new MatchOdd(), { matchId: id, oddsId: `o-${id}`, odds: 2 }),
+  );
+  act(
+    () =>
+      void showParlayReceipt(
+        new AddBetResponse({ parlayBets: [new Bet({ orderNo: "P5", status: 0, num: 1, matchOdds: legs })] }),
+      ),
+  );
+  await screen.findByTestId("parlay-receipt");
+  if (pushed !== 0) settle("P5", pushed);
+  expect(screen.getByTestId("receipt-status").dataset.status).toBe(status);
+  expect(screen.getAllByTestId("receipt-leg-mark").map((m) => m.dataset.mark)).toEqual([mark, mark]);
+});
+
+// The slip keeps the screen covered until its receipt's opener settles: it must settle as the
+// receipt opens, not when it closes.
+it.each([
+  [
+    "single",
+    () =>
+      receiptOpeners.single(
+        sportBetController().selectedOdds[0]!,
+        new Bet({ orderNo: "R1", status: 0 }),
+        0,
+        0,
+      ),
+    "single-receipt",
+  ],
+  [
+    "parlay",
+    () => receiptOpeners.parlay(new AddBetResponse({ parlayBets: [new Bet({ orderNo: "R2", status: 0 })] })),
+    "parlay-receipt",
+  ],
+  [
+    "end-game",
+    () => receiptOpeners.ending(new Bet({ orderNo: "R3", status: 0 }), new MatchOdd(), 0),
+    "ending-receipt",
+  ],
+])("the %s receipt's opener settles once the receipt has opened", async (_kind, open, testId) => {
+  const handle = (await act(open)) as { isOpen: boolean } | undefined;
+  expect(screen.getByTestId(testId)).toBeTruthy();
+  expect(handle?.isOpen).toBe(true);
 });

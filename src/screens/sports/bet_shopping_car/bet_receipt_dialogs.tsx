@@ -1,7 +1,7 @@
 // The receipts of a placed bet: single (a dialog a tap beside it does not close), parlay and
 // end-game (sheets). Each follows its bets' settlements through its own receipt controller.
 
-import { Camera, CircleAlert, CircleCheck, LoaderCircle } from "lucide-react";
+import { Camera, CircleAlert, CircleCheck, CircleX, LoaderCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BaseDialog } from "../../../component/dialog/base_dialog";
@@ -182,7 +182,11 @@ const EndingReceipt = observer(function EndingReceipt({
   );
 });
 
-export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void {
+export function showEndingReceipt(
+  bet: Bet,
+  matchOdd: MatchOdd | undefined,
+  betConfirmTime: number,
+): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor([bet]);
   const handle = BaseBottomSheet.open((h) => (
     <EndingReceipt
@@ -194,6 +198,7 @@ export function showEndingReceipt(bet: Bet, matchOdd: MatchOdd | undefined, betC
     />
   ));
   closeWith(handle.result);
+  return handle;
 }
 
 /** Match id -> the live match of a slip selection, kept by the receipt from the moment it opens. */
@@ -231,10 +236,13 @@ const Leg = observer(function Leg({
 }) {
   const matchId = leg.matchId ?? leg.matchInfo.id;
   const score = allInPlay ? legScore(leg, matchId, matches) : undefined;
+  // A refused bet's legs carry no success mark: the cross beside each says what the status says.
   const mark = controller.processing ? (
-    <LoaderCircle size={12} className={styles.spin} />
+    <LoaderCircle size={12} className={styles.spin} data-testid="receipt-leg-mark" data-mark="waiting" />
+  ) : controller.failed ? (
+    <CircleX size={12} className={styles.legRefused} data-testid="receipt-leg-mark" data-mark="refused" />
   ) : (
-    <CircleCheck size={12} />
+    <CircleCheck size={12} data-testid="receipt-leg-mark" data-mark="placed" />
   );
   return (
     <div className={styles.leg}>
@@ -479,8 +487,8 @@ const ParlayReceipt = observer(function ParlayReceipt({
   );
 });
 
-/** Completes when the parlay receipt has closed. */
-export async function showParlayReceipt(response: AddBetResponse): Promise<void> {
+/** Opens the parlay receipt; gives its handle. */
+export function showParlayReceipt(response: AddBetResponse): DialogHandle<unknown> {
   const { controller, closeWith } = receiptFor(response.parlayBets ?? []);
   const matches = slipMatches();
   const handle = BaseBottomSheet.open(
@@ -495,5 +503,5 @@ export async function showParlayReceipt(response: AddBetResponse): Promise<void>
     { isScrollControlled: true, name: "betShoppingParlayReceipt" },
   );
   closeWith(handle.result);
-  await handle.result;
+  return handle;
 }

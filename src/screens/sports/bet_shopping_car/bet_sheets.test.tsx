@@ -20,7 +20,7 @@ beforeEach(() => {
   const { user } = freshStart();
   user.onLoginData(new LoginRes({ userId: 7, token: "tok" }));
   user.setMoneyRes(1000);
-  vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
+  vi.spyOn(WsClient, "holdChannel").mockResolvedValue(undefined);
   vi.spyOn(MemberResposity, "money").mockResolvedValue(true);
   mountSheetHost();
   SportBetController.sheets = betSheets;
@@ -56,7 +56,7 @@ describe("a slip sheet closes itself, and only itself", () => {
     const slip = sportBetController();
     slip.clearAllSelectedOdd();
     slip.addOddSelect("HDP", tapped("b", "m2"), limits());
-    vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    vi.spyOn(receiptOpeners, "single").mockResolvedValue(undefined);
     let answer = (_: ApiResult<AddBetResponse>) => {};
     vi.spyOn(SportResposity, "addBetForSingle").mockReturnValue(new Promise((r) => (answer = r)));
     const odd = slip.selectedOdds[0];

@@ -9,6 +9,7 @@ import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { currentToast, hideToast } from "../../../platform/overlay";
+import { shieldState } from "../../../platform/overlay/hand_over";
 import { limits, selection, tapped } from "../../../system/slip_test_support";
 import { sportBetController } from "../../../system/sport_bet_controller";
 import type { UserController } from "../../../system/user_controller";
@@ -20,6 +21,7 @@ import {
   BetSingleController,
   receiptOpeners,
 } from "./bet_shopping_car_controller";
+import { slipOrders } from "./slip_orders";
 
 let user: UserController;
 
@@ -28,6 +30,7 @@ function answer(data: AddBetResponse | undefined, msg = "success"): ApiResult<Ad
 }
 
 beforeEach(() => {
+  slipOrders.reset();
   ({ user } = freshStart());
   user.onLoginData(new LoginRes({ userId: 7, token: "tok" }));
   user.setMoneyRes(1000);
@@ -120,14 +123,17 @@ function parlaySlip(n: number) {
 }
 
 describe("single submission", () => {
-  it("sends one bet for a double tap, closes the sheet and opens the receipt after the sheet", async () => {
+  it("sends one bet for a double tap, closes the sheet and opens the receipt after the sheet, the screen covered until it has", async () => {
     vi.useFakeTimers();
     const bet = new Bet({ orderNo: "S1", status: 0, winnable: 40 });
     let resolve = (_: ApiResult<AddBetResponse>) => {};
     const place = vi
       .spyOn(SportResposity, "addBetForSingle")
       .mockReturnValue(new Promise((r) => (resolve = r)));
-    const single = vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    let opened = () => {};
+    const single = vi
+      .spyOn(receiptOpeners, "single")
+      .mockReturnValue(new Promise<undefined>((r) => (opened = () => r(undefined))));
     const c = new BetSingleController(selection("a", "m1", 2));
     c.init();
     const closeSheet = vi.fn();
@@ -142,7 +148,12 @@ describe("single submission", () => {
     expect(closeSheet).toHaveBeenCalled();
     expect(single).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(300);
-    expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40);
+    expect(single).toHaveBeenCalledWith(c.betOdd, bet, 5, 40, expect.objectContaining({ isOpen: true }));
+    // The receipt's code is still coming: nothing under the closed sheet takes a tap meanwhile.
+    expect(shieldState().holds).toEqual(["singleSlipToReceipt"]);
+    opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shieldState().covered).toBe(false);
   });
 
   it.each([
@@ -263,7 +274,7 @@ describe("parlay stake checks and submission", () => {
     const { slip, c } = parlaySlip(3);
     const response = new AddBetResponse({ parlayBets: [new Bet({ orderNo: "P1", status: 0 })] });
     const place = vi.spyOn(SportResposity, "addBetForParple").mockResolvedValue(answer(response));
-    const parlay = vi.spyOn(receiptOpeners, "parlay").mockResolvedValue();
+    const parlay = vi.spyOn(receiptOpeners, "parlay").mockResolvedValue(undefined);
     c.addBetParplay();
     expect(place).not.toHaveBeenCalled();
     const three = slip.bettingOrders[0];
@@ -274,7 +285,9 @@ describe("parlay stake checks and submission", () => {
     c.addBetParplay();
     expect(place).toHaveBeenCalledTimes(1);
     expect(place.mock.calls[0]?.[0].map((g) => g.combination)).toEqual([3]);
-    await vi.waitFor(() => expect(parlay).toHaveBeenCalledWith(response));
+    await vi.waitFor(() =>
+      expect(parlay).toHaveBeenCalledWith(response, expect.objectContaining({ isOpen: true })),
+    );
     // A pending bet keeps the slip after its receipt closes.
     expect(slip.selectedOdds).toHaveLength(3);
   });
@@ -309,7 +322,7 @@ describe("end-game submission", () => {
     vi.spyOn(SportResposity, "addBetForEnding").mockResolvedValue(
       answer(new AddBetResponse({ singleBets: [bet] })),
     );
-    const ending = vi.spyOn(receiptOpeners, "ending").mockImplementation(() => {});
+    const ending = vi.spyOn(receiptOpeners, "ending").mockResolvedValue(undefined);
     const c = new BetControllerEnding(slip.selectedOdds[0] as never);
     c.init();
     const closeSheet = vi.fn();
@@ -379,7 +392,7 @@ describe("reserve odds", () => {
     vi.spyOn(SportResposity, "addBetForSingleReserve").mockResolvedValue(
       answer(new AddBetResponse({ singleBets: [bet] })),
     );
-    const single = vi.spyOn(receiptOpeners, "single").mockImplementation(() => {});
+    const single = vi.spyOn(receiptOpeners, "single").mockResolvedValue(undefined);
     const c = new BetSingleController(reserveOdd());
     c.init();
     typeStake(c, "20");
@@ -398,9 +411,9 @@ describe("a bet answered after its player signed out", () => {
     "the %s bet opens no receipt and no message",
     async (kind) => {
       const opened = [
-        vi.spyOn(receiptOpeners, "single").mockImplementation(() => {}),
-        vi.spyOn(receiptOpeners, "parlay").mockResolvedValue(),
-        vi.spyOn(receiptOpeners, "ending").mockImplementation(() => {}),
+        vi.spyOn(receiptOpeners, "single").mockResolvedValue(undefined),
+        vi.spyOn(receiptOpeners, "parlay").mockResolvedValue(undefined),
+        vi.spyOn(receiptOpeners, "ending").mockResolvedValue(undefined),
       ];
       const bets = {
         singleBets: [new Bet({ orderNo: "X1", status: 0 })],

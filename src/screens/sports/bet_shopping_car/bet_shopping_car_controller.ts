@@ -2,6 +2,7 @@
 // the submission with its receipt. One controller per open sheet.
 
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { type OutcomeView, playerPlace } from "../../../component/dialog/dialog_outcome";
 import { OddsType } from "../../../constant/odds_type";
 import {
   type RxBetOdd,
@@ -17,6 +18,7 @@ import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
+import { handOver } from "../../../platform/overlay";
 import { showToast } from "../../../system/extension/obj_extensions";
 import { config } from "../../../system/global_controller";
 import { sportBetController } from "../../../system/sport_bet_controller";
@@ -26,32 +28,45 @@ import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { decimalOdds, winOverStake } from "../../../system/util/sport/bet_figures";
 import { dec } from "../../../system/util/sport/odds_math";
+import { askPlaceAgain } from "./place_again_dialog";
 import { openReceipt } from "./receipt_fallback";
+import { slipOrders } from "./slip_orders";
 import { applyStakeKey, type KeyboardItem, stakeCapText, stakeKeyboards, stakeValue } from "./stake_keys";
 
 /** The bet time the slip's coupon test and its chooser use: the bet is not placed yet. */
 export const SLIP_BET_TIME = "";
 
-/** How a controller's submission opens its receipt; set by the sheets, replaced in tests. */
+/**
+ * How a controller's submission opens its receipt; set by the sheets, replaced in tests. Each
+ * completes once the receipt (or, when its code cannot be had, the bet's outcome) has opened. `from`
+ * is where the bet was placed: once the player has gone elsewhere, nothing opens there.
+ */
 export interface ReceiptOpeners {
-  single(betOdd: RxBetOdd, bet: Bet, betConfirmTime: number, winnable: number): void;
-  /** Completes when the parlay receipt has closed. */
-  parlay(response: AddBetResponse): Promise<void>;
-  ending(bet: Bet, matchOdd: MatchOdd | undefined, betConfirmTime: number): void;
+  single(
+    betOdd: RxBetOdd,
+    bet: Bet,
+    betConfirmTime: number,
+    winnable: number,
+    from?: OutcomeView,
+  ): Promise<unknown>;
+  parlay(response: AddBetResponse, from?: OutcomeView): Promise<unknown>;
+  ending(
+    bet: Bet,
+    matchOdd: MatchOdd | undefined,
+    betConfirmTime: number,
+    from?: OutcomeView,
+  ): Promise<unknown>;
 }
 
 const receiptCode = () => import("./bet_receipt_dialogs");
 
 export const receiptOpeners: ReceiptOpeners = {
-  single: (betOdd, bet, betConfirmTime, winnable) => {
-    void openReceipt([bet], receiptCode, (m) => m.showSingleReceipt(betOdd, bet, betConfirmTime, winnable));
-  },
-  parlay: async (response) => {
-    await openReceipt(response.parlayBets ?? [], receiptCode, (m) => m.showParlayReceipt(response));
-  },
-  ending: (bet, matchOdd, betConfirmTime) => {
-    void openReceipt([bet], receiptCode, (m) => m.showEndingReceipt(bet, matchOdd, betConfirmTime));
-  },
+  single: (betOdd, bet, betConfirmTime, winnable, from) =>
+    openReceipt([bet], receiptCode, (m) => m.showSingleReceipt(betOdd, bet, betConfirmTime, winnable), from),
+  parlay: (response, from) =>
+    openReceipt(response.parlayBets ?? [], receiptCode, (m) => m.showParlayReceipt(response), from),
+  ending: (bet, matchOdd, betConfirmTime, from) =>
+    openReceipt([bet], receiptCode, (m) => m.showEndingReceipt(bet, matchOdd, betConfirmTime), from),
 };
 
 /** The delay between the closing single sheet and its receipt, so the two do not overlap. */
@@ -74,6 +89,8 @@ function firstOf<T>(list: readonly T[] | undefined): T | undefined {
   return list?.[0];
 }
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export abstract class BetShoppingCarController extends Controller {
   rxTextEditController: StakeFieldController = new StakeFieldController(() => {});
   winAmount = 0;
@@ -84,6 +101,22 @@ export abstract class BetShoppingCarController extends Controller {
   keyboards: KeyboardItem[] = stakeKeyboards();
   /** Closes the sheet that shows this controller; set by the sheet. */
   closeSheet: () => void = () => {};
+  /** The question about picks whose bet still waits is open. */
+  private _asking = false;
+
+  /**
+   * Asked when a bet placed on the same picks still waits for the platform: true when the player
+   * chooses to place another; false while the question is already open.
+   */
+  protected async _placeAgain(): Promise<boolean> {
+    if (this._asking) return false;
+    this._asking = true;
+    try {
+      return await askPlaceAgain();
+    } finally {
+      this._asking = false;
+    }
+  }
 
   /**
    * True when the player who placed the bet signed out (or another signed in) before its answer:
@@ -161,6 +194,8 @@ export class BetSingleController extends BetShoppingCarController {
   isCadangan = false;
   selectCoupon?: CouponInfoModel = undefined;
   couponList: CouponInfoModel[] = [];
+  /** The coupons' read failed with none listed: the sheet says so, rather than that there are none. */
+  couponsFailed = false;
 
   constructor(betOdd: RxBetOdd) {
     super();
@@ -172,6 +207,7 @@ export class BetSingleController extends BetShoppingCarController {
       isCadangan: observable,
       selectCoupon: observableRef,
       couponList: observableRef,
+      couponsFailed: observable,
       afterInputChanged: action,
       updateCadanganValue: action,
       toggleCadangan: action,
@@ -253,10 +289,15 @@ export class BetSingleController extends BetShoppingCarController {
     this.afterInputChanged(0);
   }
 
+  /** The player's sports coupons; a failed read with none listed is said on the sheet. */
   async getCouponsAllList(): Promise<void> {
     if (config().couponSystemOpen !== "1") return;
-    const all = (await ActivityResposity.getCouponsAllListNET()) ?? [];
-    if (this.isClosed || all.length === 0) return;
+    runInAction(() => (this.couponsFailed = false));
+    const read = await ActivityResposity.getCouponsAllListNET();
+    if (this.isClosed) return;
+    runInAction(() => (this.couponsFailed = read === undefined && this.couponList.length === 0));
+    const all = read ?? [];
+    if (all.length === 0) return;
     // The chooser lists the sports coupons and greys those expired or not yet usable; the slip
     // starts with the one it would preselect.
     const sports = all.filter((c) => c.status === 0 && c.useType === 2);
@@ -319,6 +360,9 @@ export class BetSingleController extends BetShoppingCarController {
 
   private async _addBetSingle(): Promise<void> {
     if (!this.enableBet || this.isBetting) return;
+    if (slipOrders.waitingFor([this.betOdd])) {
+      if (!(await this._placeAgain()) || this.isClosed || !this.enableBet || this.isBetting) return;
+    }
     this._setBetting(true);
     const odd = this.betOdd;
     const stake = stakeValue(this.textEditController.text);
@@ -326,6 +370,7 @@ export class BetSingleController extends BetShoppingCarController {
     odd.isReserveBet = reserve;
     const couponId = this.selectCoupon?.id;
     const login = currentLoginToken();
+    const from = playerPlace();
     const result = reserve
       ? await SportResposity.addBetForSingleReserve(odd, couponId, stake, odd.cadanganValue)
       : await SportResposity.addBetForSingle(odd, stake, couponId);
@@ -341,10 +386,14 @@ export class BetSingleController extends BetShoppingCarController {
       if (bet.orderNo === "") bet.status = BetStatus.rejected;
       else if (bet.status === BetStatus.reserveWaiting) bet.status = BetStatus.accepted;
     }
-    this.closeSheet();
-    refreshBalance();
     const confirmTime = response?.betConfirmTime ?? 0;
-    setTimeout(() => receiptOpeners.single(odd, bet, confirmTime, bet.winnable), SINGLE_RECEIPT_DELAY_MS);
+    slipOrders.follow([bet], [odd]);
+    void handOver("singleSlipToReceipt", async () => {
+      this.closeSheet();
+      await delay(SINGLE_RECEIPT_DELAY_MS);
+      await receiptOpeners.single(odd, bet, confirmTime, bet.winnable, from);
+    });
+    refreshBalance();
   }
 
   protected _setBetting(on: boolean): void {
@@ -386,11 +435,16 @@ export class BetControllerEnding extends BetSingleController {
 
   private async _addEndingBet(): Promise<void> {
     if (!this.enableBet || this.isBetting) return;
-    this._setBetting(true);
     const slip = sportBetController();
+    if (slipOrders.waitingFor(slip.selectedOdds)) {
+      if (!(await this._placeAgain()) || this.isClosed || !this.enableBet || this.isBetting) return;
+    }
+    this._setBetting(true);
+    const placed = slip.selectedOdds;
     const stake = stakeValue(this.textEditController.text);
     const login = currentLoginToken();
-    const result = await SportResposity.addBetForEnding([...slip.selectedOdds], this.selectCoupon?.id, stake);
+    const from = playerPlace();
+    const result = await SportResposity.addBetForEnding([...placed], this.selectCoupon?.id, stake);
     if (this._playerLeft(login)) return;
     const bet = firstOf(result.data?.singleBets);
     // A bet in the answer is a placed bet, whether or not its cells came back with it: offering it
@@ -400,10 +454,13 @@ export class BetControllerEnding extends BetSingleController {
       return;
     }
     const matchOdd = firstOf(bet.matchOdds);
-    this.closeSheet();
-    if (bet.status === BetStatus.accepted) slip.clearAllSelectedOdd();
+    void handOver("endingSlipToReceipt", async () => {
+      this.closeSheet();
+      // Accepted at once, the slip empties before its receipt opens; else once the bet is decided.
+      slipOrders.follow([bet], placed);
+      await receiptOpeners.ending(bet, matchOdd, result.data?.betConfirmTime ?? 0, from);
+    });
     refreshBalance();
-    receiptOpeners.ending(bet, matchOdd, result.data?.betConfirmTime ?? 0);
   }
 }
 
@@ -522,11 +579,17 @@ export class BetControllerParlay extends BetShoppingCarController {
   private async _addBetParplay(): Promise<void> {
     if (!this.enableBet || this.isBetting) return;
     const slip = sportBetController();
+    if (this.groupsToPlace(slip.bettingOrders).length === 0) return;
+    if (slipOrders.waitingFor(slip.selectedOdds)) {
+      if (!(await this._placeAgain()) || this.isClosed || !this.enableBet || this.isBetting) return;
+    }
+    const placed = slip.selectedOdds;
     const groups = this.groupsToPlace(slip.bettingOrders);
     if (groups.length === 0) return;
     this.isBetting = true;
     this.enableBet = false;
     const login = currentLoginToken();
+    const from = playerPlace();
     const result = await SportResposity.addBetForParple(groups);
     if (this._playerLeft(login)) return;
     const bets = result.data?.parlayBets;
@@ -536,11 +599,13 @@ export class BetControllerParlay extends BetShoppingCarController {
       this.enableBet = true;
       return;
     }
-    this.closeSheet();
+    const response = result.data;
+    // The receipt takes the slip's live matches as it opens; the slip then follows the bets.
+    void handOver("parlaySlipToReceipt", async () => {
+      this.closeSheet();
+      await receiptOpeners.parlay(response, from);
+    }).finally(() => slipOrders.follow(bets, placed));
     refreshBalance();
-    const allAccepted = bets.every((b) => (b.status ?? -1) === BetStatus.accepted);
-    await receiptOpeners.parlay(result.data);
-    if (allAccepted && slip.selectedOdds.length > 0) slip.clearAllSelectedOdd();
   }
 }
 

@@ -1,17 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearSheetHost, mountSheetHost } from "../../../component/sheet/sheet_test_host";
+import { ConfigJsonRes } from "../../../model/config_json_model/config_json_res";
 import { CouponInfoModel } from "../../../model/res/coupon_info_model";
+import { ActivityResposity } from "../../../net/repositories/activity_resposity";
 import { freshStart } from "../../../net/test_support";
 import { WsClient } from "../../../net/websocket/ws_client";
+import { tr } from "../../../system/language/translations";
 import { selection } from "../../../system/slip_test_support";
 import { BetSingleController } from "./bet_shopping_car_controller";
 import { CouponRow } from "./coupon_row";
 // Loaded here, so that the chooser the row imports on demand is ready at once under a busy runner.
 import "../../my/coupons/coupons_choose_dialog";
 
+let global: ReturnType<typeof freshStart>["global"];
+
 beforeEach(() => {
-  freshStart();
+  ({ global } = freshStart());
   vi.spyOn(WsClient, "holdChannel").mockImplementation(() => {});
   mountSheetHost();
 });
@@ -92,5 +97,33 @@ describe("the slip's coupon row", () => {
     expect(screen.getByTestId("coupon-none").getAttribute("aria-pressed")).toBe("false");
     await confirm();
     expect(c.selectCoupon).toBe(later);
+  });
+
+  it("says when the coupons could not be read, and its retry, tapped twice, reads them once and preselects one", async () => {
+    global.setConfig(new ConfigJsonRes({ couponSystemOpen: "1" }));
+    const boost = new CouponInfoModel({
+      id: 5,
+      name: "Boost",
+      status: 0,
+      useType: 2,
+      expireDate: "9999999999999",
+    });
+    const read = vi
+      .spyOn(ActivityResposity, "getCouponsAllListNET")
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce([boost]);
+    const c = new BetSingleController(selection("a", "m1"));
+    render(<CouponRow controller={c} />);
+    await act(() => c.getCouponsAllList());
+    expect(screen.getByTestId("coupon-row-failed").textContent).toContain(tr("slip.coupons_unread"));
+    const retry = screen.getByTestId("coupon-row-failed-retry");
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect((await screen.findByTestId("coupon-row")).textContent).toContain("Boost");
+    expect([read.mock.calls.length, c.selectCoupon, screen.queryByTestId("coupon-row-failed")]).toEqual([
+      2,
+      boost,
+      null,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { log } from "../../../system/util/logger";
@@ -11,6 +12,16 @@ import { type BetSingleController, SLIP_BET_TIME } from "./bet_shopping_car_cont
 export const CouponRow = observer(function CouponRow({ controller }: { controller: BetSingleController }) {
   // One chooser at a time: a second tap while it opens or shows does nothing.
   const open = useRef(false);
+  // Coupons that could not be read are no "no coupons": the row says so, with its retry.
+  if (controller.couponList.length === 0 && controller.couponsFailed)
+    return (
+      <LoadFailedView
+        line
+        message={tr("slip.coupons_unread")}
+        onRetry={() => void controller.getCouponsAllList()}
+        testId="coupon-row-failed"
+      />
+    );
   if (controller.couponList.length === 0) return null;
   return (
     <button

@@ -3,8 +3,24 @@
 // receipt's own delay, its code still loading, even before the bet's answer arrives), and the
 // receipt then opens on that decision instead of waiting for one that has already come.
 
-import { action, makeObservable, type ObservableMap, observable } from "mobx";
+import { action, makeObservable, type ObservableMap, observable, reaction } from "mobx";
+import { BetStatus } from "../../../model/res/sport/add_bet_response";
 import type { SettlementValue } from "../../../net/websocket/dispatchers";
+
+/**
+ * Still waiting for the platform: confirmation pending, a reserve bet waiting for its odds, or no
+ * status at all. Every other state but a rejection (accepted, or already settled won or lost) is
+ * an accepted bet.
+ */
+export function isPending(status: number): boolean {
+  return status === BetStatus.pending || status === BetStatus.reserveWaiting || status === -1;
+}
+
+/** A placed order as its bet answer gave it. */
+export interface PlacedOrder {
+  readonly orderNo: string;
+  readonly status?: number;
+}
 
 /** Where the settlement events come from (the push dispatcher; a fake in tests). */
 export interface SettlementSource {
@@ -42,6 +58,31 @@ export class PlacedOrders {
       const oldest = this._statuses.keys().next();
       if (!oldest.done) this._statuses.delete(oldest.value);
     }
+  }
+
+  /** The order's status now: the last one pushed, else the one its answer gave (-1 when none). */
+  statusNow(order: PlacedOrder): number {
+    return this.statusOf(order.orderNo) ?? order.status ?? -1;
+  }
+
+  /**
+   * Follows placed orders until none of them waits, whatever became of the view that showed them:
+   * `decided` runs once, with each order's status in order, as soon as none is pending (at once when
+   * the answer already decided them all). The returned function stops following.
+   */
+  follow(orders: readonly PlacedOrder[], decided: (statuses: number[]) => void): () => void {
+    const statuses = () => orders.map((o) => this.statusNow(o));
+    const now = statuses();
+    if (!now.some(isPending)) {
+      decided(now);
+      return () => {};
+    }
+    const stop = reaction(statuses, (next) => {
+      if (next.some(isPending)) return;
+      stop();
+      decided(next);
+    });
+    return stop;
   }
 
   /** Forgets everything (a sign-out or another player's sign-in). */

@@ -6,6 +6,7 @@ import slipTexts from "../../../locale/bet_slip.json";
 import componentTexts from "../../../locale/components.json";
 import sportsTexts from "../../../locale/sports_data.json";
 import { AddBetResponse, Bet } from "../../../model/res/sport/add_bet_response";
+import * as toast from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { sportBetController } from "../../../system/sport_bet_controller";
@@ -103,7 +104,7 @@ describe("a receipt whose code is refused", () => {
       `${REJECTED}: Closed`,
     ],
   ])("the %s receipt says what became of the bet instead", async (_road, open, outcome) => {
-    act(() => open());
+    act(() => void open());
     expect(await notice()).toEqual([outcome, fil("receipt.see_history")]);
   });
 
@@ -132,30 +133,34 @@ describe("a receipt whose code is refused", () => {
     }
   });
 
-  it("the parlay receipt settles, and the quick bet's gives the notice's handle to close it by", async () => {
-    await expect(
-      act(() => receiptOpeners.parlay(new AddBetResponse({ parlayBets: [bet(1)] }))),
-    ).resolves.toBeUndefined();
-    clearSheetHost();
-    mountSheetHost();
-    const handle = await act(() => showSingleBetReceipt({} as never, bet(1), 0, 0));
-    expect(handle?.isOpen).toBe(true);
-    act(() => handle?.close());
-    await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
-  });
+  it.each([
+    ["parlay", () => receiptOpeners.parlay(new AddBetResponse({ parlayBets: [bet(1)] }))],
+    ["quick bet", () => showSingleBetReceipt({} as never, bet(1), 0, 0)],
+  ])(
+    "the %s receipt settles once the notice has opened, with its handle to close it by",
+    async (_road, open) => {
+      const handle = (await act(open)) as { isOpen: boolean; close(): void } | undefined;
+      expect(handle?.isOpen).toBe(true);
+      act(() => handle?.close());
+      await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
+    },
+  );
 });
 
-describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {
+/** The settlements pushed during each test reach the placed orders; the slip is emptied after it. */
+function heardSettlements(): void {
   let unhear = () => {};
-
   beforeEach(() => {
     unhear = hearSettlements();
   });
-
   afterEach(() => {
     sportBetController().clearAllSelectedOdd();
     unhear();
   });
+}
+
+describe("the notice of a bet whose receipt cannot open, as the platform decides", () => {
+  heardSettlements();
 
   const settle = (orderNo: string, status: number) => act(() => pushSettlement(orderNo, status));
   const slipSize = () => sportBetController().selectedOdds.length;
@@ -187,5 +192,44 @@ describe("the notice of a bet whose receipt cannot open, as the platform decides
     await waitFor(() => expect(screen.queryByTestId("bet-outcome")).toBeNull());
     settle("S1", 1);
     expect(slipSize()).toBe(1);
+  });
+});
+
+describe("a bet answered after the player went elsewhere", () => {
+  heardSettlements();
+
+  const away = { isOpen: false };
+  const see = fil("receipt.see_history");
+  it.each([
+    ["before the answer", bet(0), away, fil("receipt.waiting")],
+    // The status the platform pushed meanwhile is what is said.
+    ["before a refusal pushed meanwhile", bet(0), away, REJECTED, 7],
+    ["while its code was loading", bet(1), undefined, fil("receipt.placed")],
+  ])("%s opens nothing and says the bet's outcome once", async (_case, placed, from, outcome, pushed?) => {
+    const said = vi.spyOn(toast, "showToast").mockImplementation(() => {});
+    if (pushed !== undefined) act(() => pushSettlement("S1", pushed));
+    const use = vi.fn(() => "receipt");
+    const where = from ?? { isOpen: true };
+    const code = async () => {
+      // The player leaves while the code comes.
+      if (from === undefined) Object.assign(where, { isOpen: false });
+      return {};
+    };
+    await expect(act(() => openReceipt([placed], code, use, where))).resolves.toBeUndefined();
+    expect(use).not.toHaveBeenCalled();
+    expect(said.mock.calls.map((c) => c[0])).toEqual([`${outcome} ${see}`]);
+    expect(screen.queryByTestId("bet-outcome")).toBeNull();
+  });
+
+  it("whose code is refused says it once instead of the notice", async () => {
+    const said = vi.spyOn(toast, "showToast").mockImplementation(() => {});
+    const where = { isOpen: true };
+    const refused = () => {
+      where.isOpen = false;
+      return Promise.reject(new TypeError("Failed to fetch"));
+    };
+    await act(() => openReceipt([bet(1)], refused, vi.fn(), where));
+    expect(said.mock.calls.map((c) => c[0])).toEqual([`${fil("receipt.placed")} ${see}`]);
+    expect(screen.queryByTestId("bet-outcome")).toBeNull();
   });
 });

@@ -7,10 +7,11 @@
 
 import { observer } from "mobx-react-lite";
 import { CommonTipDialog, CommonTipDialogType } from "../../../component/dialog/common_tip_dialog";
+import type { OutcomeView } from "../../../component/dialog/dialog_outcome";
 import { type Bet, BetStatus } from "../../../model/res/sport/add_bet_response";
-import { type DialogHandle, showDialog } from "../../../platform/overlay";
+import { type DialogHandle, showDialog, showToast } from "../../../platform/overlay";
 import { AppNavigator } from "../../../routes/app_navigator";
-import { labelled } from "../../../system/language/text_format";
+import { labelled, sentences } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { withCode } from "../../../system/util/code_on_tap";
 import { hideLoading, showLoading } from "../../../system/util/loading_util";
@@ -116,18 +117,38 @@ function underLoadingCard<M>(load: Promise<M>): Promise<M> {
   });
 }
 
+/** The bets' outcome as it stands now, said once where the player went after placing them. */
+function tellElsewhere(bets: readonly Bet[]): undefined {
+  const orders = BetReceiptController.placedOrders;
+  const { text } = outcomeOf(
+    bets.map((bet) => ({ bet, status: orders ? orders.statusNow(bet) : bet.status })),
+  );
+  showToast(sentences(text, tr("receipt.see_history")));
+  return undefined;
+}
+
 /**
  * Opens a placed bet's receipt with its code and gives back what the receipt gives; code that cannot
- * be had tells the bet's outcome instead, and gives back that notice's handle.
+ * be had tells the bet's outcome instead, and gives back that notice's handle. `from` is where the
+ * bet was placed: once the player has gone elsewhere, nothing opens there, and the outcome is said
+ * once instead.
  */
 export async function openReceipt<M, R>(
   bets: readonly Bet[],
   load: () => Promise<M>,
   use: (m: M) => R,
+  from: OutcomeView = true,
 ): Promise<Awaited<R> | DialogHandle<void> | undefined> {
+  const here = () => (typeof from === "boolean" ? from : from.isOpen);
+  if (!here()) return tellElsewhere(bets);
   let told: DialogHandle<void> | undefined;
-  const opened = await withCode(underLoadingCard(load()), use, () => {
-    told = showBetOutcome(bets);
-  });
+  const opened = await withCode(
+    underLoadingCard(load()),
+    (m) => (here() ? use(m) : tellElsewhere(bets)),
+    () => {
+      if (here()) told = showBetOutcome(bets);
+      else tellElsewhere(bets);
+    },
+  );
   return told ?? opened;
 }

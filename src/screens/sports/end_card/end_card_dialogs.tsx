@@ -1,7 +1,7 @@
 // The dialogs of the end-card game: the review of the picked cells, the outcome of a purchase, the
 // question before picked cells are thrown away, and the prize rules.
 
-import { CircleAlert, CircleCheck, CircleX, Square, SquareCheck, X } from "lucide-react";
+import { CircleAlert, CircleCheck, CircleX, LoaderCircle, Square, SquareCheck, X } from "lucide-react";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -17,6 +17,8 @@ import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
 import { moneyText } from "../../../system/util/currency_util";
 import { formatShownDate } from "../../../system/util/date_format_util";
+import { refusalText } from "../../../system/util/sport/bet_refusal";
+import { isPending } from "../bet_shopping_car/placed_orders";
 import styles from "./end_card_dialogs.module.css";
 import { sortScores } from "./my_bets_slip_controller";
 
@@ -159,29 +161,64 @@ export function EndCardBetFailDialog({
   );
 }
 
-export function EndCardBetSuccessDialog({
+/** What the purchase's order has become, as the dialog draws it: waiting, placed or refused. */
+function PurchaseState({ status, reason }: { status: number; reason: string }) {
+  if (isPending(status)) {
+    return (
+      <>
+        <LoaderCircle className={`${styles.bigIcon} ${styles.blue} ${styles.spin}`} />
+        <p className={styles.message}>{tr("T0019")}</p>
+      </>
+    );
+  }
+  if (status === 7) {
+    return (
+      <>
+        <CircleX className={`${styles.bigIcon} ${styles.red}`} />
+        <p className={styles.message}>{refusalText(reason)}</p>
+      </>
+    );
+  }
+  return (
+    <>
+      <CircleCheck className={`${styles.bigIcon} ${styles.green}`} />
+      <p className={styles.message}>{tr("P924")}</p>
+    </>
+  );
+}
+
+/**
+ * The purchase's receipt. It follows its order from the platform's answer to its decision: waiting
+ * for confirmation, then placed, or refused with nothing staked.
+ */
+export const EndCardBetSuccessDialog = observer(function EndCardBetSuccessDialog({
   handle,
   scores,
   matchInfo,
   receipt,
+  status = () => receipt?.singleBets?.[0]?.status ?? -1,
 }: {
   handle: DialogHandle<unknown>;
   scores: readonly string[];
   matchInfo: RxMatchInfo | undefined;
   receipt: Receipt | undefined;
+  /** The order's status now (observed). */
+  status?: () => number;
 }) {
+  const now = status();
+  const refused = now === 7;
   const confirm = receipt?.betConfirmTime;
   // Each line's label, value, and whether the value is an identifier.
   const lines: [string, string, boolean?][] = [
     [tr("P886"), sortScores(scores).join(", ")],
     [tr("P888"), `${matchInfo?.matchInfo.homeName ?? ""} VS ${matchInfo?.matchInfo.awayName ?? ""}`],
     [tr("B236"), confirm ? formatShownDate("MM/dd/yyyy", confirm) : ""],
-    [tr("B214"), moneyText(receipt?.userPlayAmount ?? 0)],
-    [tr("B234"), moneyText(receipt?.totalStake ?? 0)],
+    [tr("B214"), moneyText(refused ? 0 : (receipt?.userPlayAmount ?? 0))],
+    [tr("B234"), moneyText(refused ? 0 : (receipt?.totalStake ?? 0))],
     [tr("P889"), receipt?.singleBets?.[0]?.orderNo ?? "", true],
   ];
   return (
-    <div className={styles.card} data-testid="end-card-success">
+    <div className={styles.card} data-testid="end-card-success" data-status={now}>
       <button
         type="button"
         className={styles.corner}
@@ -191,8 +228,7 @@ export function EndCardBetSuccessDialog({
         <X />
       </button>
       <span className={styles.title}>{tr("R030")}</span>
-      <CircleCheck className={`${styles.bigIcon} ${styles.green}`} />
-      <p className={styles.message}>{tr("P924")}</p>
+      <PurchaseState status={now} reason={receipt?.singleBets?.[0]?.reason ?? ""} />
       <div className={styles.box}>
         {lines.map(([label, value, identifier]) => (
           <div key={label} className={styles.line}>
@@ -213,7 +249,7 @@ export function EndCardBetSuccessDialog({
       </button>
     </div>
   );
-}
+});
 
 /** Asks before picked cells are thrown away; its checkbox is stored at every tap. */
 export const EndCardClearTipDialog = observer(function EndCardClearTipDialog({
@@ -323,9 +359,16 @@ export function showEndCardBetSuccessDialog(
   scores: readonly string[],
   matchInfo: RxMatchInfo | undefined,
   receipt: Receipt | undefined,
+  status?: () => number,
 ) {
   return dialog().showTransparentDialog((h) => (
-    <EndCardBetSuccessDialog handle={h} scores={scores} matchInfo={matchInfo} receipt={receipt} />
+    <EndCardBetSuccessDialog
+      handle={h}
+      scores={scores}
+      matchInfo={matchInfo}
+      receipt={receipt}
+      status={status}
+    />
   ));
 }
 

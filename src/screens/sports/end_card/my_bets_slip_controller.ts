@@ -91,7 +91,11 @@ export class MyBetsSlipController {
     );
   }
 
+  /** The page is gone: what a purchase still out comes to is told without it. */
+  closed = false;
+
   onClose(): void {
+    this.closed = true;
     this._stopLog?.();
     this._stopLog = undefined;
   }

@@ -10,13 +10,17 @@ import { Receipt } from "../../../model/res/sport/receipt";
 import { ApiResult } from "../../../net/api_result";
 import { MemberResposity } from "../../../net/repositories/member_resposity";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
+import type { SettlementValue } from "../../../net/websocket/dispatchers";
 import { di } from "../../../platform/di";
 import { appNavigator, NavigatorView } from "../../../platform/navigation";
+import { currentToast, hideToast } from "../../../platform/overlay";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { GlobalController } from "../../../system/global_controller";
 import { installTranslations, setLocale } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { configureLoginGate, resetLoginGate } from "../../../system/util/login_gate";
+import { BetReceiptController } from "../bet_shopping_car/bet_receipt_controller";
+import { PlacedOrders } from "../bet_shopping_car/placed_orders";
 import { resetSportsControllers, sportsController } from "../sports_controller";
 import { MyBetsSlipPage } from "./my_bets_slip_page";
 
@@ -31,7 +35,7 @@ function mount(startTime?: number) {
   act(() => {
     appNavigator.offAll("/");
   });
-  render(<NavigatorView navigator={appNavigator} bindBrowserBack={false} />);
+  return render(<NavigatorView navigator={appNavigator} bindBrowserBack={false} />);
 }
 
 const chips = () => screen.getAllByTestId("end-card-option");
@@ -152,5 +156,90 @@ describe("the end-card page", () => {
     await waitFor(() => expect(screen.getAllByTestId("end-card-success")).toHaveLength(1));
     expect(add).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("status")).toBeNull();
+  });
+});
+
+describe("an end-card purchase followed to the platform's decision", () => {
+  let orders: PlacedOrders;
+  const decide = (status: number) =>
+    act(() =>
+      orders.record({ sportBet: { orderNo: "o1", status, userId: 1 } } as unknown as SettlementValue),
+    );
+
+  beforeEach(() => {
+    orders = new PlacedOrders(() => 1);
+    BetReceiptController.placedOrders = orders;
+    vi.spyOn(MemberResposity, "money").mockResolvedValue(undefined as never);
+  });
+  afterEach(() => {
+    BetReceiptController.placedOrders = undefined;
+    hideToast();
+  });
+
+  function placing() {
+    let answer: (r: ApiResult<Receipt>) => void = () => {};
+    vi.spyOn(SportResposity, "addLGPCOFL").mockReturnValue(new Promise((r) => (answer = r)));
+    return async () =>
+      act(async () => {
+        answer(
+          new ApiResult(
+            true,
+            "",
+            0,
+            Receipt.fromJson({
+              singleBets: [{ status: 0, orderNo: "o1" }],
+              totalStake: 20,
+              userPlayAmount: 20,
+            }),
+          ),
+        );
+      });
+  }
+
+  async function buy(...cells: string[]) {
+    const answer = placing();
+    const { unmount } = mount();
+    await waitFor(() => expect(chips()).toHaveLength(2));
+    for (const c of cells) await pick(c);
+    fireEvent.click(screen.getByTestId("details-confirm"));
+    return { answer, unmount };
+  }
+
+  it("its receipt waits, then says the trader refused it and that nothing is staked", async () => {
+    await (await buy("3-7")).answer();
+    const receipt = await screen.findByTestId("end-card-success");
+    expect(receipt.dataset.status).toBe("0");
+    expect(receipt.textContent).toContain("₱20.00");
+    decide(7);
+    await waitFor(() => expect(receipt.dataset.status).toBe("7"));
+    expect(receipt.textContent).not.toContain("₱20.00");
+    expect(currentToast()).toBeUndefined();
+  });
+
+  it("a refusal that comes after its receipt was closed is told once, and the board is read again", async () => {
+    installTranslations({ en_US: { "end_card.refused": "Not bought: {{a}}" } });
+    setLocale({ languageCode: "en", countryCode: "US" });
+    await (await buy("3-7")).answer();
+    await screen.findByTestId("end-card-success");
+    fireEvent.click(screen.getByTestId("success-done"));
+    await waitFor(() => expect(SportResposity.getLGPCOFLDetail).toHaveBeenCalledTimes(2));
+    decide(7);
+    expect(currentToast()?.text).toBe("Not bought: 3-7");
+    await waitFor(() => expect(SportResposity.getLGPCOFLDetail).toHaveBeenCalledTimes(3));
+    decide(7);
+    expect(SportResposity.getLGPCOFLDetail).toHaveBeenCalledTimes(3);
+  });
+
+  it("Back while the purchase is out asks nothing, and its outcome is told once over what the player reached", async () => {
+    const { answer, unmount } = await buy("3-7");
+    sportsController().viewLGPCCard(new RxMatchInfo(new MatchInfo({ id: "m1" })), "");
+    fireEvent.click(screen.getByTestId("end-card-back"));
+    expect(screen.queryByTestId("end-card-clear-tip")).toBeNull();
+    expect(sportsController().content.kind).toBe("none");
+    // The sports tab takes its content area back.
+    unmount();
+    await answer();
+    await waitFor(() => expect(currentToast()).toBeDefined());
+    expect(screen.queryByTestId("end-card-success")).toBeNull();
   });
 });

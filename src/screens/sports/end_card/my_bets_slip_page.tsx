@@ -9,10 +9,13 @@ import { titleOrWorking } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { EndCardBet } from "../../../model/res/sport/end_card_bet";
+import type { BetResult } from "../../../model/res/sport/receipt";
 import { di } from "../../../platform/di";
+import { handOver } from "../../../platform/overlay";
 import { useViewController } from "../../../platform/view_controller";
 import { ConfigStorage } from "../../../storage/config_storage";
 import { senManger } from "../../../system/analytics/sensors_manager";
+import { showToast } from "../../../system/extension/obj_extensions";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { moneyText } from "../../../system/util/currency_util";
@@ -20,6 +23,7 @@ import { formatShownDate } from "../../../system/util/date_format_util";
 import { log } from "../../../system/util/logger";
 import { loginRun } from "../../../system/util/login_gate";
 import { shellServices } from "../../../tavlo/shell_services";
+import { BetReceiptController } from "../bet_shopping_car/bet_receipt_controller";
 import { sportAsset } from "../sport_menu/menu_views";
 import { sportsController } from "../sports_controller";
 import { SportPicture } from "../sports_home/sport_picture";
@@ -30,7 +34,7 @@ import {
   showEndCardClearTipDialog,
   showEndCardWinTipDialog,
 } from "./end_card_dialogs";
-import { cellState, MyBetsSlipController } from "./my_bets_slip_controller";
+import { cellState, MyBetsSlipController, sortScores } from "./my_bets_slip_controller";
 import styles from "./my_bets_slip_page.module.css";
 import { sportsEndingLogic } from "./sports_ending_logic";
 
@@ -118,6 +122,23 @@ export function showBetSelectedDialog(controller: MyBetsSlipController): void {
   ));
 }
 
+/** The order's status now: the last one pushed, else the purchase answer's. */
+function statusOf(bet: BetResult): number {
+  const orders = BetReceiptController.placedOrders;
+  const order = { orderNo: bet.orderNo ?? "", status: bet.status };
+  return orders ? orders.statusNow(order) : (bet.status ?? -1);
+}
+
+function reload(controller: MyBetsSlipController): void {
+  if (!controller.closed) void controller.loadData(controller.matchInfo?.matchInfo.id ?? controller.matchId);
+}
+
+/**
+ * Buys the cells. The review has closed: the screen stays covered until the outcome's dialog opens
+ * (over a page left meanwhile, the outcome is told once instead). The page follows the order to its
+ * decision, whether or not that dialog is still open: a refusal that comes after it was closed is told
+ * once, and the board shows the cells free again.
+ */
 async function confirmPurchase(
   controller: MyBetsSlipController,
   scores: string[],
@@ -129,11 +150,35 @@ async function confirmPurchase(
     await controller.bet(copy, stake);
     return;
   }
-  const result = await controller.bet(copy, stake);
-  if (result.kind === "placed") {
-    await showEndCardBetSuccessDialog(copy, controller.matchInfo, controller.receipt);
-    await controller.loadData(controller.matchInfo?.matchInfo.id ?? controller.matchId);
-  } else if (result.kind === "failed") showEndCardBetFailDialog(result.message);
+  let receipt: ReturnType<typeof showEndCardBetSuccessDialog> | undefined;
+  let bet: BetResult | undefined;
+  await handOver("endCardPurchase", async () => {
+    const result = await controller.bet(copy, stake);
+    if (result.kind === "failed") {
+      if (controller.closed) showToast(result.message || tr("end_card.bet_failed"));
+      else showEndCardBetFailDialog(result.message);
+      return;
+    }
+    if (result.kind !== "placed") return;
+    bet = controller.receipt?.singleBets?.[0];
+    if (controller.closed) showToast(tr("end_card.sent"));
+    else
+      receipt = showEndCardBetSuccessDialog(copy, controller.matchInfo, controller.receipt, () =>
+        bet ? statusOf(bet) : -1,
+      );
+  });
+  const placed = bet;
+  if (!placed) return;
+  const order = { orderNo: placed.orderNo ?? "", status: placed.status };
+  BetReceiptController.placedOrders?.follow([order], ([status]) => {
+    if (status !== 7 || receipt?.handle.isOpen) return;
+    showToast(tr("end_card.refused").replace("{{a}}", sortScores(copy).join(", ")));
+    reload(controller);
+  });
+  if (receipt) {
+    await receipt;
+    reload(controller);
+  }
 }
 
 /** Leaving reloads the end-card list and gives the content area back to the tabs. */
@@ -142,9 +187,16 @@ function leave(): void {
   sportsController().setBackType();
 }
 
-/** Runs the action, first asking when picked cells would be thrown away (unless the player said not to). */
+/**
+ * Runs the action, first asking when picked cells would be thrown away (unless the player said not
+ * to). Cells already sent to be bought are not thrown away: nothing is asked while the purchase is out.
+ */
 function askBeforeClearing(controller: MyBetsSlipController, action: () => void): void {
-  if (controller.selectScoreList.length > 0 && !ConfigStorage.isShowEndCardClearTipsDialog())
+  if (
+    controller.selectScoreList.length > 0 &&
+    !controller.isBetting &&
+    !ConfigStorage.isShowEndCardClearTipsDialog()
+  )
     showEndCardClearTipDialog(action, () => showBetSelectedDialog(controller));
   else action();
 }

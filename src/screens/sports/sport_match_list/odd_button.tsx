@@ -6,6 +6,7 @@ import { Lock } from "lucide-react";
 import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from "react";
+import { WorkingSign } from "../../../component/loading/working_sign";
 import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import type { RxOdd } from "../../../model/observable/rx_odd";
@@ -22,7 +23,7 @@ import {
 } from "../../../system/util/text_util";
 import { currentDesignUnit } from "../../../tavlo/design_units";
 import { shellServices } from "../../../tavlo/shell_services";
-import { OddButtonClick } from "../odd_button_click";
+import { isQuickBetOut, OddButtonClick } from "../odd_button_click";
 import { getOddName, getOddNameParts, getOddNameWithHC } from "../play_cate_names";
 import styles from "./odd_button.module.css";
 
@@ -295,6 +296,20 @@ function RecommendName({ text, room }: { text: string; room?: number }) {
   );
 }
 
+/**
+ * A button's face, or the working sign while a quick bet on its odd is out. An observer of its own,
+ * so only the tapped button is drawn again.
+ */
+export const QuickBetFace = observer(function QuickBetFace({
+  oddId,
+  face,
+}: {
+  oddId: string;
+  face: ReactNode;
+}) {
+  return isQuickBetOut(oddId) ? <WorkingSign size={14} /> : face;
+});
+
 function boxClass(variant: OddButtonVariant, face: "active" | "inactive", selected: boolean): string {
   const parts = [styles.box, styles[variant]];
   if (face === "inactive") parts.push(styles.inactive);
@@ -388,7 +403,7 @@ export const OddButton = observer(function OddButton({
         void OddButtonClick.onOddClick(odd, playCateCode);
       }}
     >
-      {face}
+      <QuickBetFace oddId={odd.odd.id} face={face} />
     </button>
   );
 });

@@ -46,6 +46,8 @@ describe("result row", () => {
   it.each([
     [2, "C174"],
     [4, "B238"],
+    // A refused bet reads refused, never as a loss or a cancellation.
+    [7, "P925"],
   ])("status %i shows the text of %s", (status, key) => {
     const page = show(new SportBetVo({ status }));
     expect(page.textContent).toContain(tr(key));
@@ -224,6 +226,8 @@ describe("a refused bet's detail", () => {
     expect(page.textContent).not.toContain(tr("B215"));
     expect(page.textContent).not.toContain("615.14");
     expect(page.textContent).not.toContain(`${currencySign()}--`);
+    // One status: refused, not cancelled or lost beside it.
+    for (const other of ["P917", "B238", "C176"]) expect(page.textContent).not.toContain(tr(other));
     for (const combination of within(page).queryAllByTestId("combination-refused"))
       expect(combination.textContent).toBe(tr("P925"));
   });

@@ -13,8 +13,8 @@ import { labelled } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
 import { SVGUtils } from "../../../../system/util/svg_utils";
 import styles from "../betting_record.module.css";
-import { BettingRecordController } from "../betting_record_controller";
-import { Icon, showSettledCoupons, UseCouponButton } from "../record_widgets";
+import { BettingRecordController, REFUSED } from "../betting_record_controller";
+import { Icon, profitCaption, showSettledCoupons, UseCouponButton } from "../record_widgets";
 import type { EndingGameRecordController } from "./ending_game_record_controller";
 
 const SETTLED = [2, 3, 4, 5, 6, 7, 9];
@@ -44,9 +44,14 @@ export const BettingRecordEndingGameCard = observer(function BettingRecordEnding
   const first = bet.matchOdds?.[0];
   const status = bet.status ?? 0;
   const cells = first?.multiCode ?? [];
-  const [amount, , color] = logic.profitConfigEndingGame(bet);
+  const [amount, refusal, color] = logic.profitConfigEndingGame(bet);
   const settled = SETTLED.includes(status);
+  // A refusal is no result: its amount cell says it, with the reason.
+  const refused = status === REFUSED;
   const won = status === 2 || status === 3;
+  const caption = refused
+    ? profitCaption({ profitLabel: refusal, profitText: amount, status }, true)
+    : labelled(tr(settled ? "B227" : "P906"));
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the whole card opens its detail page
     <div
@@ -68,7 +73,7 @@ export const BettingRecordEndingGameCard = observer(function BettingRecordEnding
             <span className={styles.secondary}>
               {tr("B241")} {_formatTimeInt(bet.addTime)}
             </span>
-            {settled && (
+            {settled && !refused && (
               <span className={`${styles.tag} ${styles.bold}`} style={{ color: won ? "#1BC870" : "#FF4343" }}>
                 <Icon path={won ? "assets/icon/zd_jg_win.png" : "assets/icon/zd_jg_lose.png"} />
                 {tr(won ? "B237" : "C176")}
@@ -106,8 +111,8 @@ export const BettingRecordEndingGameCard = observer(function BettingRecordEnding
             </span>
           </span>
           <span className={styles.row}>
-            <span className={styles.secondary}>{labelled(tr(settled ? "B227" : "P906"))}</span>
-            <span className={styles.bold} style={{ color }}>
+            <span className={styles.secondary}>{caption}</span>
+            <span className={styles.bold} style={{ color }} data-testid="profit">
               {amount}
             </span>
             {logic.isCanUseCoupon(bet.couponRecordId ?? -1, bet.settleTime, status) && (

@@ -3,9 +3,11 @@
 // so one confirmation pays out once.
 
 import { action, makeObservable, observable } from "mobx";
+import type { BetCashOutRes } from "../../../../model/res/bet_record/bet_cash_out_res";
 import { GamesResposity } from "../../../../net/repositories/games_resposity";
 import { Controller } from "../../../../platform/controller";
 import { di } from "../../../../platform/di";
+import { handOver } from "../../../../platform/overlay";
 import { _format } from "../../../../system/extension/format_to_money";
 import { currentLoginToken } from "../../../../system/user_controller";
 import { log } from "../../../../system/util/logger";
@@ -18,15 +20,27 @@ export const CASH_OUT_PAID = 1;
 
 export interface CashOutDialogs {
   showFailed(): void;
-  /** The success notice; `onClose` runs when its button closes it. */
-  /** The cash-out was paid: the amount paid, as the player reads it. */
+  /** The cash-out was paid: the amount paid, as the player reads it; `onClose` runs when its button closes it. */
   showPaid(amount: string, onClose: () => void): void;
+  /**
+   * The offer moved between the last look and the tap: the platform's new amount, as the player reads
+   * it, and what cashes out at it.
+   */
+  showMoved(amount: string, cashOutAtIt: () => void): void;
+}
+
+/** The platform's new offer when it refused a cash-out because its amount had moved; none otherwise. */
+export function movedOffer(sent: string, answer: BetCashOutRes | undefined): number | undefined {
+  const offered = answer?.cashoutAmount;
+  if (answer === undefined || answer.status === CASH_OUT_PAID || offered === undefined || !(offered > 0))
+    return undefined;
+  return Math.abs(Number(sent) - offered) >= 0.005 ? offered : undefined;
 }
 
 export class BettingRecordSingleCardController extends Controller {
   readonly buttonStates = observable.map<string, number>();
   /** Set by the page: the dialogs the outcome shows. */
-  dialogs: CashOutDialogs = { showFailed: () => {}, showPaid: () => {} };
+  dialogs: CashOutDialogs = { showFailed: () => {}, showPaid: () => {}, showMoved: () => {} };
 
   constructor() {
     super();
@@ -69,7 +83,14 @@ export class BettingRecordSingleCardController extends Controller {
       );
       if (answer?.status !== CASH_OUT_PAID) {
         this.resetItemState(uniqNo);
-        this.dialogs.showFailed();
+        const moved = movedOffer(cashoutAmount, answer);
+        if (moved === undefined) this.dialogs.showFailed();
+        else
+          this.dialogs.showMoved(_format(String(moved)), () => {
+            // The player's tap on the new amount is the confirmation: it is sent at once.
+            this.setStep(uniqNo, CashOutStep.confirming);
+            void handOver("cashOutNewOffer", () => this.cashOut(moved.toFixed(2), uniqNo));
+          });
         return;
       }
       void sports?.onRefreshSport();

@@ -9,7 +9,7 @@ import { RefreshList } from "../../../../component/refresh/refresh_list";
 import type { SportBetVo } from "../../../../model/res/bet_record/sport_bet_vo";
 import { di } from "../../../../platform/di";
 import { appNavigator } from "../../../../platform/navigation";
-import { showDialog } from "../../../../platform/overlay";
+import { handOver, showDialog } from "../../../../platform/overlay";
 import { Routes } from "../../../../routes/route_names";
 import { _format } from "../../../../system/extension/format_to_money";
 import { labelled } from "../../../../system/language/text_format";
@@ -19,9 +19,11 @@ import { couponSystemOpen } from "../../../../system/util/feature_switches";
 import styles from "../betting_record.module.css";
 import { type BettingRecordController, hasNoCoupon } from "../betting_record_controller";
 import {
+  CARD_TAGS,
   CopyButton,
   confirmCouponCashOut,
   Icon,
+  profitCaption,
   ResultTag,
   showSettledCoupons,
   UseCouponButton,
@@ -110,6 +112,9 @@ const CashOutArea = observer(function CashOutArea({ item }: { item: BettingRecor
                 const shown = item.cashoutStatus === 2 ? "0" : _format(item.cashoutAmount ?? "");
                 const ok = await confirmCouponCashOut(item.stakeText, shown, item.profitText);
                 if (!ok) return;
+                // The question has closed; the screen stays covered until the outcome opens.
+                void handOver("cashOutWithCoupon", () => cards.cashOut(item.cashoutAmount, item.uniqNo));
+                return;
               }
               void cards.cashOut(item.cashoutAmount, item.uniqNo);
             }}
@@ -192,15 +197,6 @@ const CouponSlot = observer(function CouponSlot({
   );
 });
 
-/**
- * The label before a card's amount, the colon after it where the card writes one: alone where
- * there is no amount (a refusal the platform gave no reason for); a refusal's reason follows a colon.
- */
-function profitCaption(item: { profitLabel: string; profitText: string; status: number }, colon: boolean) {
-  if (item.profitText.trim() === "") return item.profitLabel;
-  return colon || item.status === 7 ? labelled(item.profitLabel) : `${item.profitLabel} `;
-}
-
 export function BettingRecordSingleCard({
   item,
   logic,
@@ -250,7 +246,7 @@ export function BettingRecordSingleCard({
         <span className={styles.secondary}>
           {tr(item.isReserve ? "R013" : "B241")} {item.betTime}
         </span>
-        {!item.isReserve && <ResultTag status={s} />}
+        {!item.isReserve && <ResultTag status={s} table={CARD_TAGS} />}
       </div>
       <div className={styles.row}>
         <span className={`${styles.secondary} ${styles.identifier}`}>

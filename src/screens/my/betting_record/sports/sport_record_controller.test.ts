@@ -200,6 +200,7 @@ describe("reserve cancel", () => {
 describe("early cash-out steps", () => {
   let cards: BettingRecordSingleCardController;
   const shown: string[] = [];
+  let takeNewOffer = () => {};
 
   beforeEach(() => {
     shown.length = 0;
@@ -208,6 +209,10 @@ describe("early cash-out steps", () => {
     cards.dialogs = {
       showFailed: () => shown.push("P330"),
       showPaid: (amount) => shown.push(`paid ${amount}`),
+      showMoved: (amount, cashOutAtIt) => {
+        shown.push(`moved to ${amount}`);
+        takeNewOffer = cashOutAtIt;
+      },
     };
     history.mockResolvedValue(page([], 0));
   });
@@ -222,6 +227,20 @@ describe("early cash-out steps", () => {
     expect(cards.getButtonState("U1")).toBe(CashOutStep.confirming);
     await cards.cashOut("90.00", "U1");
     expect([cards.getButtonState("U1"), shown]).toEqual([CashOutStep.idle, ["P330"]]);
+  });
+
+  it("a refusal because the offer moved names the new amount, and cashes out at it on the player's tap", async () => {
+    const pay = vi
+      .spyOn(GamesResposity, "betCashOut")
+      .mockResolvedValueOnce(new BetCashOutRes(0, 95.5))
+      .mockResolvedValueOnce(new BetCashOutRes(1, 95.5));
+    await cards.cashOut("90.00", "U1");
+    await cards.cashOut("90.00", "U1");
+    expect([cards.getButtonState("U1"), shown]).toEqual([CashOutStep.idle, ["moved to 95.50"]]);
+    takeNewOffer();
+    await vi.waitFor(() => expect(shown).toEqual(["moved to 95.50", "paid 95.50"]));
+    expect(pay.mock.calls.map(([amount]) => amount)).toEqual(["90.00", "95.50"]);
+    expect(cards.getButtonState("U1")).toBe(CashOutStep.sent);
   });
 
   it("pays on status 1 only, reloads, and ignores every tap afterwards", async () => {

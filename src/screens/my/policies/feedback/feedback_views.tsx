@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { EmptyView } from "../../../../comm/empty_view";
 import { showCalendarDialog } from "../../../../component/dialog/calendar_dialog";
+import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
 import { useObjectUrl } from "../../../../component/picture/use_object_url";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
@@ -289,10 +290,12 @@ export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
   return (
     <CarePage title={Strings.P739} testId="feedback-detail">
       {c.loadFailed && (
-        <div className={styles.failed} data-testid="feedback-detail-failed">
-          {tr("care.detail_failed")}
-          <CareButton text={tr("care.retry")} onTap={() => c.retry()} testId="feedback-detail-retry" />
-        </div>
+        <LoadFailedView
+          className={styles.failed}
+          message={tr("care.detail_failed")}
+          onRetry={() => c.retry()}
+          testId="feedback-detail-failed"
+        />
       )}
       {c.entries.length > 0 && (
         <>

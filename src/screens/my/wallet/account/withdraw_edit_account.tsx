@@ -10,6 +10,7 @@ import { WalletResposity } from "../../../../net/repositories/wallet_resposity";
 import { di } from "../../../../platform/di";
 import { useRoute } from "../../../../platform/navigation";
 import { appNavigator } from "../../../../platform/navigation/stack_navigator";
+import { handOver } from "../../../../platform/overlay";
 import { Routes } from "../../../../routes/route_names";
 import { GlobalController } from "../../../../system/global_controller";
 import { Img } from "../deposit/deposit_dialogs";
@@ -98,12 +99,21 @@ async function startDelete(page: WithdrawEditAccountController, account: BankSet
       { isDialogCancel: false },
     );
     if (id === undefined) return;
-    await WalletResposity.getBankSetting();
-    WalletWithdrawController.updateCurrentAccountList();
+    // The code dialog has closed; the screen stays covered until the notice opens.
+    await handOver("withdrawAccountDeleted", async () => {
+      await WalletResposity.getBankSetting();
+      WalletWithdrawController.updateCurrentAccountList();
+      showDeleted(page, account);
+    });
+    return;
   } else {
     const r = await page.deleteAccount(String(account.id ?? ""));
     if (!r?.success) return;
   }
+  showDeleted(page, account);
+}
+
+function showDeleted(page: WithdrawEditAccountController, account: BankSettingRes): void {
   void dialog.showTransparentDialog((h) => (
     <CommonTipDialog
       dialogType="success"

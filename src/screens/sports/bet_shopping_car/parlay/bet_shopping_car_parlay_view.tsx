@@ -7,7 +7,7 @@ import { Fragment } from "react";
 import { BaseBottomSheet } from "../../../../component/sheet/base_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
 import type { RxBettingOrder } from "../../../../model/observable/rx_bet_odd";
-import type { DialogHandle } from "../../../../platform/overlay";
+import { type DialogHandle, handOver } from "../../../../platform/overlay";
 import { formatLimit, roundDown, truncateToTwoDecimals } from "../../../../system/extension/num_extensions";
 import { countText, labelled, withAside } from "../../../../system/language/text_format";
 import { tr } from "../../../../system/language/translations";
@@ -269,7 +269,11 @@ export class BetShoppingCarParlayView {
     if (result !== "single") return;
     const first = sportBetController().selectedOdds[0];
     if (!first) return;
-    const { BetShoppingCarSingleView } = await import("../single/bet_shopping_car_single_view");
-    await BetShoppingCarSingleView.show(first);
+    // The single sheet follows once its code is in; the screen stays covered meanwhile.
+    const closed = await handOver("parlaySlipToSingle", async () => {
+      const { BetShoppingCarSingleView } = await import("../single/bet_shopping_car_single_view");
+      return { done: BetShoppingCarSingleView.show(first) };
+    });
+    await closed.done;
   }
 }

@@ -12,7 +12,7 @@ import { currentDesignUnit } from "../../../../tavlo/design_units";
 import { shellServices } from "../../../../tavlo/shell_services";
 import { OddButtonClick } from "../../odd_button_click";
 import { getOddName } from "../../play_cate_names";
-import { OddValue, useOddsFormat } from "../../sport_match_list/odd_button";
+import { OddValue, QuickBetFace, useOddsFormat } from "../../sport_match_list/odd_button";
 import styles from "./sports_details_betting.module.css";
 
 type Kind = "name" | "single" | "text";
@@ -115,7 +115,7 @@ const DetailButton = observer(function DetailButton({
       data-odd-id={odd.odd.id}
       onClick={() => void OddButtonClick.onOddClick(odd, playCateCode)}
     >
-      {face}
+      <QuickBetFace oddId={odd.odd.id} face={face} />
     </button>
   );
 });
