@@ -1,5 +1,13 @@
 import { bodiesOf, signInTo } from "./account_care_support";
-import { afterClickLimit, expectRoute, newPlayer, sim, storeSignIn, watchErrors } from "./shell_support";
+import {
+  afterClickLimit,
+  expectRoute,
+  holdFiles,
+  newPlayer,
+  requestsAnswered,
+  storeSignIn,
+  watchErrors,
+} from "./shell_support";
 import { newAccount, passImageCode, shoot, smsCode, stackOf } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
@@ -11,6 +19,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const MD5_HEX = /^[0-9a-f]{32}$/;
+const UPDATE_PASSWORD = /\/api\/front\/user\/updatepwd/;
+const VERIFY_OR_RESET = /\/api\/front\/index\/verifyOrResetInfo/;
 
 test("the login password is changed with the old one, and the row reads as set", async ({
   page,
@@ -33,9 +43,11 @@ test("the login password is changed with the old one, and the row reads as set",
   await shoot(page, "security-step-confirm");
   const confirm = page.getByTestId("password-confirm");
   // The platform answers late: until then the button shows the app is working, and takes no second save.
-  await sim(request, "/__sim/fault", { path: "/api/front/user/updatepwd", delayMs: 1500 });
+  const release = await holdFiles(page, UPDATE_PASSWORD);
   await doubleTap(confirm);
   await expect(confirm.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await requestsAnswered(page, UPDATE_PASSWORD);
+  release();
 
   await expectRoute(page, "/accountSecurityStepSuccessful");
   await expect(page.getByTestId("success-hint")).toHaveText("Please use your new password from now on.");
@@ -71,10 +83,12 @@ test("an e-mail is bound with the code the simulator sent, and the browser back 
   await typeKeys(page.getByTestId("verify-code"), code, { clear: true });
   await shoot(page, "security-step-verify");
   // The platform answers late: until then the bind button shows the app is working.
-  await sim(request, "/__sim/fault", { path: "/api/front/index/verifyOrResetInfo", delayMs: 1500 });
+  const release = await holdFiles(page, VERIFY_OR_RESET);
   const submit = page.getByTestId("verify-submit");
   await doubleTap(submit);
   await expect(submit.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await requestsAnswered(page, VERIFY_OR_RESET);
+  release();
   await expectRoute(page, "/accountSecurityStepSuccessful");
   expect(await bodiesOf(request, "/api/front/index/verifyOrResetInfo")).toHaveLength(1);
   await expect(page.getByTestId("success-hint")).toHaveText("");
@@ -107,9 +121,10 @@ test("a forgotten login password is reset after the phone code and ends signed o
   await typeKeys(page.getByTestId("step-one-code"), code, { clear: true });
   await shoot(page, "security-step-one");
   // The code's check answers late: until then the next button shows the app is working.
-  await sim(request, "/__sim/fault", { path: "/api/front/index/onlyVerifySms", delayMs: 1500 });
+  const release = await holdFiles(page, /\/api\/front\/index\/onlyVerifySms/);
   await page.getByTestId("step-one-next").click();
   await expect(page.getByTestId("step-one-next").getByRole("status")).toHaveAttribute("aria-busy", "true");
+  release();
   await expectRoute(page, "/accountSecurityStepConfirm");
   expect(await stackOf(page)).toEqual([
     "/main",

@@ -7,6 +7,7 @@ import {
   holdFiles,
   loggedRequests,
   passTime,
+  requestsAnswered,
   settleOn,
   sim,
   waitForPushClient,
@@ -80,11 +81,14 @@ test("moves 500 to a vendor, back after one switch, then all of it home; each mo
 
   // The platform answers late and a hurried thumb taps twice: the button shows the app is working
   // until the answer, and the second tap sends nothing.
-  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/allTransferOut", delayMs: 1500 });
+  const allOutPath = /\/api\/front\/thirdapi\/allTransferOut/;
+  const releaseAllOut = await holdFiles(page, allOutPath);
   const allOut = page.getByTestId("transfer-out-all");
   await doubleTap(allOut);
   await expect(allOut.getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expect(allOut).not.toContainText("Move all back");
+  await requestsAnswered(page, allOutPath);
+  releaseAllOut();
   await expect(row.getByTestId("vendor-money")).toHaveText("0.00");
   await expect(allOut.getByRole("status")).toHaveCount(0);
   await expect(page.getByTestId("balance-transfer").getByTestId("account-balance-card")).toContainText(

@@ -8,6 +8,7 @@ import {
   loggedRequests,
   newPlayer,
   openSignedIn,
+  requestsAnswered,
   type SimPlayer,
   sim,
   waitForPushClient,
@@ -331,7 +332,8 @@ test("a stake key that would pass the cap is refused with the cap, and the stake
 test("a double tap on place sends one bet", async ({ page, request }) => {
   await signedIn(page, request);
   // The answer comes late, so the second tap finds the first one out.
-  await sim(request, "/__sim/fault", { path: "/api/front/match/bet/add", delayMs: 1500 });
+  const betAdd = /\/api\/front\/match\/bet\/add/;
+  const release = await holdFiles(page, betAdd);
   await oddsOf(page, 1)[0]?.click();
   const single = page.getByTestId("single-sheet");
   await expect(single).toBeVisible();
@@ -347,6 +349,8 @@ test("a double tap on place sends one bet", async ({ page, request }) => {
   await expect(single.getByTestId("coupon-row")).toContainText("No coupon");
   await key(page, "30");
   await doubleTap(single.getByTestId("bet-button"));
+  await requestsAnswered(page, betAdd);
+  release();
   await expect(page.getByTestId("single-receipt")).toBeVisible({ timeout: 10_000 });
   expect(await betRequests(request)).toBe(1);
   const [sent] = await loggedRequests(request, "/api/front/match/bet/add");

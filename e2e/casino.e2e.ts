@@ -153,13 +153,16 @@ test("a separate wallet takes the amount asked for before its game opens", async
   // While the money is on its way, neither the close icon nor a tap beside it nor back ends the
   // question: the game opens once the money is in.
   await afterClickLimit(page);
-  await sim(request, "/__sim/fault", { path: "/api/front/thirdapi/CG/PGX/transfer", delayMs: 2500 });
+  const transferPath = /\/api\/front\/thirdapi\/CG\/PGX\/transfer/;
+  const release = await holdFiles(page, transferPath);
   await dialog.getByTestId("transfer-enter").click();
   await expect(dialog.getByTestId("transfer-enter")).toHaveText("Processing...");
   await dialog.getByTestId("transfer-close").click({ force: true });
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await page.keyboard.press("Escape");
+  await requestsAnswered(page, transferPath);
   await expect(dialog).toBeVisible();
+  release();
   await expectRoute(page, "/gameWebView");
   expect(await transfers()).toEqual([
     "/api/front/thirdapi/CG/PGX/transfer",
@@ -372,14 +375,14 @@ test("on a slow line the catalogue asks for its first page once, though its end 
   await expect(popular.getByTestId("popular-games").getByTestId("game-card").first()).toBeVisible();
   await requestsAnswered(page);
   // The first page takes long enough that the empty list's end is in view while it is out.
-  await page.route("**/api/front/gamePortal/getPageZuGames", async (route) => {
-    await new Promise((r) => setTimeout(r, 1_500));
-    await route.continue();
-  });
+  const firstPage = /\/api\/front\/gamePortal\/getPageZuGames/;
+  const release = await holdFiles(page, firstPage);
   const search = page.getByTestId("game-search");
   const asked = await askedWhile(request, async () => {
     await popular.getByTestId("lobby-search").click();
     await expect(search.getByTestId("load-more")).toBeInViewport();
+    await requestsAnswered(page, firstPage);
+    release();
     await expect(search.getByTestId("search-games").getByTestId("game-card").first()).toBeVisible();
     await requestsAnswered(page);
   });

@@ -1,5 +1,5 @@
 import { bodiesOf, chooseFromGallery, signInTo } from "./account_care_support";
-import { expectRoute, loggedRequests, sim, watchErrors } from "./shell_support";
+import { expectRoute, holdFiles, loggedRequests, sim, watchErrors } from "./shell_support";
 import { newAccount, shoot, simGet } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
@@ -197,7 +197,7 @@ test("a player with no feedback sees the empty view alone: no tick above it, no 
   await newAccount(request, "ester3", { phone: "09171230024", password: "Start2026" });
   await signInTo(page, request, "/feedbackPage", "ester3", "Start2026");
   // An answer slow to come: while it is awaited the list is loading, not empty.
-  await sim(request, "/__sim/fault", { path: "/api/front/feedback/querylist", delayMs: 1500 });
+  const release = await holdFiles(page, /\/api\/front\/feedback\/querylist/);
   await page.getByTestId("feedback-tab-1").click();
   const waiting = await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="feedback-records"]');
@@ -207,13 +207,14 @@ test("a player with no feedback sees the empty view alone: no tick above it, no 
   });
   expect(await waiting.jsonValue()).toBe("spinner alone");
   // The header as it is at the moment the empty view is drawn: a tick there stays a while, so a
-  // later look would miss it.
-  const header = await page.waitForFunction(() => {
+  // later look would miss it. The look starts before the answer is let through.
+  const header = page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="feedback-records"]');
     if (!list?.textContent?.includes("No data yet")) return undefined;
     return list.querySelector('[data-testid="refresh-header"]')?.getAttribute("data-mode") ?? "none";
   });
-  expect(await header.jsonValue()).toBe("idle");
+  release();
+  expect(await (await header).jsonValue()).toBe("idle");
   const records = page.getByTestId("feedback-records");
   await expect(records.getByTestId("refresh-footer")).toHaveCount(0);
   await expect(records).not.toContainText("No more");

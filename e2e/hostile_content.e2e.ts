@@ -141,9 +141,9 @@ test("a page in the web view that moves its frame to the app's origin finds the 
   await expect(frame).toHaveAttribute("sandbox", "");
   await expect.poll(() => page.frames().some((f) => f.url() === "about:blank")).toBe(true);
   expect(page.frames().some((f) => f.url().startsWith(appOrigin) && f !== page.mainFrame())).toBe(false);
-  // No second copy of the app started: it would have asked for the domain list.
-  // A span, not a condition: a copy's start is a chain of loads with no one event to wait on.
-  await page.waitForTimeout(800);
+  // No second copy of the app started: it would have asked for the domain list. The frame is
+  // blank now, so what a copy could still bring is a load it had out: every load is waited for.
+  await passTime(page, 800);
   expect(await domainListCalls(request)).toBe(before);
   expect(await currentRoute(page)).toBe("/commonWebView");
   await page.screenshot({ path: "test-results/webview_emptied.png" });
@@ -157,8 +157,9 @@ test("the app does not start inside a frame of another site", async ({ page, req
   await page.setContent(`<iframe title="framed app" src="${appOrigin}/"></iframe>`);
   const framed = page.frameLocator('iframe[title="framed app"]');
   await expect(framed.locator("#root")).toHaveCount(1);
-  // A span, not a condition: an app that started would fill the root after a chain of loads.
-  await page.waitForTimeout(1000);
+  // The page's load waited for the frame's, so the app's code has run there: what it set going is
+  // over once every load it sent is answered and its timers for a while have run.
+  await passTime(page, 1000);
   await expect(framed.locator("#root > *")).toHaveCount(0);
   expect(await domainListCalls(request)).toBe(before);
 });

@@ -149,6 +149,8 @@ test("the marquee scrolls, stops and follows a drag, and moves on by itself afte
   // A span, as above: the row rests a while after the finger leaves before it runs on.
   await page.waitForTimeout(1000);
   expect(Math.abs((await x()) - released)).toBeLessThan(1);
+  // Its rest ends 3 s after the touch on the page's clock, which is moved on to then.
+  await passTime(page, 2_000);
   await expect.poll(x, { timeout: 10_000 }).toBeLessThan(released - 5);
 });
 

@@ -222,11 +222,13 @@ test("the identity screens read one state of the review afresh, and back from a 
   await expect(page.getByTestId("wallet-page")).toBeVisible();
   await shownRead;
   // Accounts tapped, then the wallet left before the account's fresh read came back: nothing opens.
-  await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 1200, times: 1 });
+  const release = await holdFiles(page, /\/api\/front\/user\/info/);
   const lateRead = page.waitForResponse(userInfo);
   await page.getByTestId("wallet-accounts").click();
+  await release.reached();
   await page.goBack();
   await expectRoute(page, "/main");
+  release();
   await lateRead;
   await passTime(page, 300);
   expect(await stackOf(page)).toEqual(["/main"]);

@@ -8,6 +8,7 @@ import {
   loggedRequests,
   newPlayer,
   passTime,
+  requestsAnswered,
   sim,
   storeSignIn,
   watchErrors,
@@ -20,26 +21,26 @@ const DOMAIN = "/api/front/domainconfig/appdomainV2/";
 const CHECK_TOKEN = "/api/front/index/checktoken";
 const CONFIG = "/api/front/index/config.json";
 
+const CONFIG_ADDRESS = /\/api\/front\/index\/config\.json/;
 const TEXTS = /\/assets\/locale\/\w+\.json/;
 
 /** Holds every texts file back until the returned function is called. */
 const holdTexts = (page: Page) => holdFiles(page, TEXTS);
+/** Holds the domain list back, from every host, until the returned function is called. */
+const holdDomains = (page: Page) => holdFiles(page, /\/api\/front\/domainconfig\/appdomainV2\//);
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-test("a fresh start shows the splash, then the main page with its five tabs", async ({ page, request }) => {
+test("a fresh start shows the splash, then the main page with its five tabs", async ({ page }) => {
   const errors = watchErrors(page);
-  // Hold the domain list back a moment so the splash can be looked at.
-  await sim(request, "/__sim/fault", {
-    path: "/api/front/domainconfig/appdomainV2/*",
-    delayMs: 1500,
-    times: 4,
-  });
+  // Hold the domain list back so the splash can be looked at.
+  const releaseDomains = await holdDomains(page);
   await page.goto("/");
   await expect(page.getByTestId("launch")).toBeVisible();
   await page.screenshot({ path: "test-results/launch.png" });
+  releaseDomains();
   await expectRoute(page, "/main");
   const tabs = page.getByTestId("bottom-bar").getByRole("tab");
   await expect(tabs).toHaveCount(5);
@@ -59,10 +60,9 @@ test("a fresh start shows the splash, then the main page with its five tabs", as
 
 test("the page shows the splash as it opens, while the app's code is still on its way, and the launch draws the same one", async ({
   page,
-  request,
 }) => {
   // The launch's splash stays while the domain list is held back.
-  await sim(request, "/__sim/fault", { path: `${DOMAIN}*`, delayMs: 1500, times: 4 });
+  const releaseDomains = await holdDomains(page);
   const release = await holdFiles(page, /\/assets\/index-[\w-]+\.js$/);
   await page.goto("/", { waitUntil: "commit" });
   const early = page.locator("#root img");
@@ -78,6 +78,7 @@ test("the page shows the splash as it opens, while the app's code is still on it
   await expect(launch).toBeVisible();
   expect(new URL((await launch.evaluate((img: HTMLImageElement) => img.src)) ?? "").pathname).toBe(picture);
   expect(await launch.boundingBox()).toEqual(box);
+  releaseDomains();
   await expectRoute(page, "/main");
 });
 
@@ -167,11 +168,12 @@ test("the first start with start-up pictures shows them, and the skip button goe
 
 test("the main page draws at once with its tabs while its home tab's code is still on its way", async ({
   page,
-  request,
 }) => {
   // A page that waited for the parts below it would stay blank until the slowest one arrived (or
   // until the renderer gave up waiting): the main page comes with the launch and draws when pushed.
-  await sim(request, "/__sim/fault", { path: "/api/front/index/config.json", delayMs: 600, times: 1 });
+  // The configuration, the launch's last answer, comes once the main page's own code is in.
+  const releaseConfig = await holdFiles(page, CONFIG_ADDRESS);
+  const mainPageCode = page.waitForResponse(/\/assets\/main_page-[\w-]+\.js$/);
   const release = await holdFiles(page, /\/assets\/home-[\w-]+\.js$/);
   await page.addInitScript(`
     new MutationObserver(() => {
@@ -180,6 +182,8 @@ test("the main page draws at once with its tabs while its home tab's code is sti
     }).observe(document, { childList: true, subtree: true });
   `);
   await page.goto("/");
+  await mainPageCode;
+  releaseConfig();
   await expectRoute(page, "/main");
   expect(await page.evaluate(() => (window as { __mainFirst?: number }).__mainFirst)).toBe(5);
   await expect(page.locator('[data-tab="home"]')).toBeVisible();
@@ -232,9 +236,14 @@ test("a stored login's start asks each first request once, with the headers of t
       return fetchNow(input, init);
     };
   });
-  // A slow check: the configuration still goes out only once it is answered.
-  await sim(request, "/__sim/fault", { path: CHECK_TOKEN, delayMs: 800, times: 1 });
+  // A slow check: the configuration still goes out only once it is answered. The check is let
+  // through once everything else the launch sent meanwhile has been answered.
+  const checkAddress = /\/api\/front\/index\/checktoken/;
+  const releaseCheck = await holdFiles(page, checkAddress);
   await page.goto("/");
+  await releaseCheck.reached();
+  await requestsAnswered(page, checkAddress);
+  releaseCheck();
   await expectRoute(page, "/main");
 
   const paths = await page.evaluate(() => (window as unknown as { __beforeMain: string[] }).__beforeMain);

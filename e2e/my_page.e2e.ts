@@ -142,12 +142,19 @@ async function rewardsThenMy(page: Page, request: APIRequestContext, slowLine: b
   await page.locator('[data-tab-button="rewardCenter"]').click();
   await expect(page.getByTestId("reward-center-header")).toBeVisible();
   await requestsAnswered(page);
-  if (slowLine)
-    // Each answer takes long enough that what the tab asks for twice would overlap.
-    await page.route("**/api/front/**", async (route) => {
-      await new Promise((r) => setTimeout(r, 700));
-      await route.continue();
+  if (slowLine) {
+    // Every answer is held until the tab has asked for all it asks for over 5 s of its clock, so
+    // what it asks for twice overlaps.
+    const platform = /\/api\/front\//;
+    const release = await holdFiles(page, platform);
+    return askedWhile(request, async () => {
+      await page.locator('[data-tab-button="my"]').click();
+      await passTime(page, 5_000, platform);
+      release();
+      await expect(page.getByTestId("my-name")).toHaveText("rosalind");
+      await requestsAnswered(page);
     });
+  }
   return askedWhile(request, async () => {
     await page.locator('[data-tab-button="my"]').click();
     await expect(page.getByTestId("my-name")).toHaveText("rosalind");
@@ -226,8 +233,12 @@ test("an account read still out draws the name and id as a wait, not a blank and
   await openSignedIn(page, player);
   await page.locator('[data-tab-button="my"]').click();
   const my = page.getByTestId("my-page");
+  // The account is being read: the signs say it is loading, not processing something sent.
   for (const id of ["my-name", "my-id"])
-    await expect(my.getByTestId(id).getByRole("status")).toHaveAttribute("aria-busy", "true");
+    await expect(my.getByTestId(id).getByRole("status", { name: "Loading..." })).toHaveAttribute(
+      "aria-busy",
+      "true",
+    );
   await expect(my.getByTestId("my-id")).not.toContainText("--");
   await expect(my.getByTestId("my-identity-failed")).toHaveCount(0);
   await animationsDone(page);

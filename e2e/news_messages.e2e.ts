@@ -1,10 +1,12 @@
 import {
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
   passTime,
+  requestsAnswered,
   sim,
   waitForPushClient,
   watchErrors,
@@ -165,10 +167,13 @@ test("opening an unread message marks it read once and read-all on the notices c
   await expect(notices.getByTestId("unread-dot")).toHaveCount(0);
   // The platform answers late and a hurried thumb taps twice: the button shows the app is working
   // until the answer, and the second tap sends nothing.
-  await sim(request, "/__sim/fault", { path: "/api/front/user/notice/readAll", delayMs: 1500 });
+  const readAllPath = /\/api\/front\/user\/notice\/readAll/;
+  const release = await holdFiles(page, readAllPath);
   const readAll = center.getByTestId("read-all");
   await doubleTap(readAll);
   await expect(readAll.getByRole("status")).toHaveAttribute("aria-busy", "true");
+  await requestsAnswered(page, readAllPath);
+  release();
   await expect(center.getByTestId("unread-badge")).toHaveCount(0);
   await expect(readAll.getByRole("status")).toHaveCount(0);
   await center.getByTestId("message-tab-0").click();
@@ -328,12 +333,15 @@ test("an activity applies once, then shows its figures spent, and leads to its h
   await expect(activity.getByTestId("activity-time")).toContainText("Long-term");
   await shoot(page, "activity-detail");
   // The platform answers late: until then the apply button shows the app is working.
-  await sim(request, "/__sim/fault", { path: "/api/front/agentActivity/apply/*", delayMs: 1500 });
+  const applyPath = /\/api\/front\/agentActivity\/apply\//;
+  const release = await holdFiles(page, applyPath);
   await doubleTap(activity.getByTestId("activity-apply"));
   await expect(activity.getByTestId("activity-apply").getByRole("status")).toHaveAttribute(
     "aria-busy",
     "true",
   );
+  await requestsAnswered(page, applyPath);
+  release();
   await expect(activity.getByTestId("second-value")).toHaveText("0");
   await expect(activity.getByTestId("activity-apply").getByRole("status")).toHaveCount(0);
   await expect(page.getByText("Applied successfully")).toBeVisible();

@@ -2,9 +2,12 @@ import {
   animationsDone,
   clearFaults,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
+  passTime,
+  requestsAnswered,
   sim,
   watchErrors,
 } from "./shell_support";
@@ -18,6 +21,8 @@ import { typeKeys } from "./typing";
 // goods through the shipping address and the order check (a double tap on confirm sends one
 // exchange), finds the order in the records with its status diagram, and buys a coupon whose result
 // leads to the coupons.
+
+const REDEEM = /\/api\/front\/product\/redeem/;
 
 async function typeImageCode(page: Page): Promise<void> {
   const dialog = page.getByTestId("image-code-dialog");
@@ -90,11 +95,13 @@ test("a guest signs in from the mall, buys goods once on a double tap and finds 
   await page.getByTestId("address-next").click();
   await expect(page.getByTestId("check-order")).toBeVisible();
   await shoot(page, "points-mall-check-order");
-  await sim(request, "/__sim/fault", { path: "/api/front/product/redeem", delayMs: 1600 });
+  const release = await holdFiles(page, REDEEM);
   await page.getByTestId("order-confirm").click();
   // The button's tap limit passes on the page's clock while the slow redeem is still out.
   await page.clock.runFor(1_000);
   await page.getByTestId("order-confirm").click({ force: true });
+  await requestsAnswered(page, REDEEM);
+  release();
   await expect(page.getByTestId("payment-result")).toBeVisible({ timeout: 10_000 });
   await shoot(page, "points-mall-result");
   const redeems = await loggedRequests(page.request, "/api/front/product/redeem");
@@ -200,7 +207,7 @@ test.describe("a double tap on a button that leads to the order check stops ther
   // Long past both touches the check stands, and no points were spent.
   async function checkStands(page: Page): Promise<void> {
     await expect(page.getByTestId("check-order")).toBeVisible();
-    await page.waitForTimeout(600);
+    await passTime(page, 600);
     await expect(page.getByTestId("check-order")).toBeVisible();
     await expect(page.getByTestId("payment-result")).toHaveCount(0);
     expect(await loggedRequests(page.request, "/api/front/product/redeem")).toHaveLength(0);
@@ -217,9 +224,10 @@ test.describe("a double tap on a button that leads to the order check stops ther
       await expect(page.getByTestId(sheet)).toBeVisible();
       await doubleTap(page.getByTestId("buy-button"));
       await checkStands(page);
-      await sim(request, "/__sim/fault", { path: "/api/front/product/redeem", delayMs: 1500 });
+      const release = await holdFiles(page, REDEEM);
       await page.getByTestId("order-confirm").click();
       await expect(page.getByTestId("global-loading")).toBeVisible();
+      release();
       await expect(page.getByTestId("payment-result")).toBeVisible();
       await expect(page.getByTestId("global-loading")).toHaveCount(0);
       expect(await loggedRequests(page.request, "/api/front/product/redeem")).toHaveLength(1);

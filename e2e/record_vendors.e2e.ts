@@ -1,6 +1,7 @@
 import {
   clearFaults,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -67,10 +68,14 @@ test("the wallet record's vendor chooser reads vendors never read on its tap, an
   await expect(pago).toHaveCount(0);
   // Read slowly, a hurried double tap opens one chooser.
   await clearFaults(request);
-  await sim(request, "/__sim/fault", { path: "/api/front/index/thirdgames", delayMs: 600, times: 0 });
+  const vendorsRead = /\/api\/front\/index\/thirdgames/;
+  const release = await holdFiles(page, vendorsRead);
   const asked = async () => (await loggedRequests(request, "/api/front/index/thirdgames")).length;
   const before = await asked();
   await doubleTap(chip);
+  await release.reached();
+  await requestsAnswered(page, vendorsRead);
+  release();
   await expect(pago).toBeVisible();
   // Once every read out has been answered: one read went out, and one chooser stands.
   await requestsAnswered(page);

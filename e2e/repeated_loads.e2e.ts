@@ -1,12 +1,12 @@
 import {
   askedWhile,
-  clearFaults,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
   passTime,
-  sim,
+  requestsAnswered,
   watchErrors,
 } from "./shell_support";
 import { openRoutes, passImageCode, smsCode } from "./sign_in_support";
@@ -60,12 +60,15 @@ test("Me, Home and Me again while the balance read is out ask for the account on
   await passTime(page, 3_000);
   const [infoBefore, moneyBefore] = [await info(), await money()];
   // The balance read is slow: both visits of the personal tab wait on it.
-  await sim(request, "/__sim/fault", { path: "/api/front/user/money", delayMs: 800, times: 0 });
+  const moneyRead = /\/api\/front\/user\/money/;
+  const release = await holdFiles(page, moneyRead);
   await page.locator('[data-tab-button="my"]').click();
   await page.locator('[data-tab-button="home"]').click();
   await page.locator('[data-tab-button="my"]').click();
+  await release.reached();
+  await requestsAnswered(page, moneyRead);
+  release();
   await expect.poll(money).toBeGreaterThan(moneyBefore);
-  await clearFaults(request);
   await expect.poll(info).toBeGreaterThan(infoBefore);
   await passTime(page, 2_000);
   expect(await info()).toBe(infoBefore + 1);
@@ -82,14 +85,15 @@ test("Rewards, Home and Rewards again while the reward center's loads are out as
   await page.locator('[data-tab-button="rewardCenter"]').click();
   await passTime(page, 3_000);
   // Every load of the reward center is slow: the second visit comes while the first visit's are out.
-  await sim(request, "/__sim/fault", { path: "/api/front/*", delayMs: 900, times: 0 });
+  const platform = /\/api\/front\//;
+  const release = await holdFiles(page, platform);
   const asked = await askedWhile(request, async () => {
     await page.locator('[data-tab-button="home"]').click();
     await page.locator('[data-tab-button="rewardCenter"]').click();
     await page.locator('[data-tab-button="home"]').click();
     await page.locator('[data-tab-button="rewardCenter"]').click();
-    await passTime(page, 3_000);
-    await clearFaults(request);
+    await passTime(page, 3_000, platform);
+    release();
     await passTime(page, 3_000);
   });
   expect(Object.fromEntries([...asked].filter(([, n]) => n > 1))).toEqual({});

@@ -106,21 +106,34 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/** Requests held back by `holdFiles`: called, it lets them go on, and those after it straight through. */
+export interface Hold {
+  (): void;
+  /** Waits until `count` requests (one unless given) have come to the hold since it was set. */
+  reached(count?: number): Promise<void>;
+}
+
 /**
  * A slow line for one of the app's own files (a page's code) or one of the platform's answers:
  * requests whose address matches `address` wait until the returned function is called, then go on
- * as usual, so a test decides which answers come late.
+ * as usual, so a test decides which answers come late. The answer is late because the test says
+ * so, however fast or slow the machine: the test looks at the wait, then releases it.
  */
-export async function holdFiles(page: Page, address: RegExp): Promise<() => void> {
+export async function holdFiles(page: Page, address: RegExp): Promise<Hold> {
   let release!: () => void;
   const held = new Promise<void>((r) => {
     release = r;
   });
+  let reached = 0;
   await page.route(address, async (route) => {
+    reached += 1;
     await held;
     await route.continue();
   });
-  return release;
+  return Object.assign(() => release(), {
+    reached: (count = 1) =>
+      expect.poll(() => reached, { message: `requests held at ${address}` }).toBeGreaterThanOrEqual(count),
+  });
 }
 
 /** Lets a button's one-second click limit (further taps are dropped) pass on the page's clock. */

@@ -2,6 +2,7 @@ import {
   afterClickLimit,
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   passTime,
   requestsAnswered,
@@ -116,11 +117,12 @@ test("a password login behind the image code opens the guarded page the player a
   await passwordLogin(page, "tavlo_player");
   await expect(page.getByTestId("image-code-picture")).toBeVisible();
   // The platform answers late: from the code's send until then the login button shows the app is working.
-  await sim(request, "/__sim/fault", { path: "/api/front/index/loginV4", delayMs: 1500 });
+  const release = await holdFiles(page, /\/api\/front\/index\/loginV4/);
   await typeImageCode(page, request);
   const submit = page.getByTestId("login-submit");
   await expect(submit.getByRole("status")).toHaveAttribute("aria-busy", "true");
   await expect(submit).not.toContainText("Log in");
+  release();
 
   await expectRoute(page, "/profile");
   await expectUserTopic(request, "tavlo_player");
@@ -196,11 +198,14 @@ test("consent is asked before the first login when the terms are not ticked by d
   await privacy.getByRole("button", { name: "Decline" }).click();
   await expect(privacy).toHaveCount(0);
   await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
-  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "false");
+  // The box is a checkbox named by the consent beside it, heard unchecked after the decline.
+  const consent = page.getByRole("checkbox", { name: /I am 21 or older and agree to the/ });
+  await expect(consent).toHaveAttribute("data-testid", "consent-box");
+  await expect(consent).not.toBeChecked();
 
   await page.getByTestId("login-submit").click();
   await privacy.getByRole("button", { name: "Agree" }).click();
-  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "true");
+  await expect(consent).toBeChecked();
   await typeImageCode(page, request);
   await expectRoute(page, "/profile");
 });
@@ -382,6 +387,9 @@ for (const theme of ["light", "dark"] as const) {
   });
 }
 
+/** The address of a platform path, for holding its calls. */
+const addressOf = (path: string) => new RegExp(`${path}(?:[?#]|$)`);
+
 // A sign-in the platform granted while the player went back: it still counts, and the main page
 // does the after-login work it does on the normal road (the balance, the push topic).
 const ABANDONED_ROADS = [
@@ -418,10 +426,11 @@ for (const road of ABANDONED_ROADS) {
   }) => {
     const errors = watchErrors(page);
     await openWelcome(page, "/welcome");
-    await sim(request, "/__sim/fault", { path: road.path, delayMs: 2500 });
+    const release = await holdFiles(page, addressOf(road.path));
     await road.start(page, request);
     await page.goBack();
     await expectRoute(page, "/main");
+    release();
     await expectLoginStored(page);
     await expectUserTopic(request, "tavlo_player");
     await expect(page.getByTestId("home-scroll").getByTestId("header-money")).toContainText("1,000");
@@ -438,12 +447,13 @@ for (const road of ABANDONED_ROADS) {
     request,
   }) => {
     await openWelcome(page, "/welcome");
-    await sim(request, "/__sim/fault", { path: road.path, delayMs: 2500 });
+    const release = await holdFiles(page, addressOf(road.path));
     await road.start(page, request);
     await page.goBack();
     await expectRoute(page, "/main");
     await page.evaluate(() => window.__tavloDev?.push("/welcome"));
     await expectRoute(page, "/welcome");
+    release();
     await expectLoginStored(page);
     await expectRoute(page, "/main");
     expect(await stackOf(page)).toEqual(["/main"]);
@@ -458,7 +468,7 @@ for (const road of ABANDONED_ROADS) {
   }) => {
     const errors = watchErrors(page);
     await openWelcome(page, "/welcome");
-    await sim(request, "/__sim/fault", { path: "/api/front/user/info", delayMs: 2500 });
+    const release = await holdFiles(page, /\/api\/front\/user\/info/);
     await road.start(page, request);
     await expectLoginStored(page);
     // The token is stored, the account not read yet: the form is still on its way.
@@ -467,8 +477,8 @@ for (const road of ABANDONED_ROADS) {
     await expectRoute(page, "/main");
     const money = page.getByTestId("home-scroll").getByTestId("header-money");
     await expect(money).toHaveText("--");
+    release();
     await expect(money).toContainText("1,000", { timeout: 8000 });
-    await request.delete(`${SIM}/__sim/fault`);
     expect(errors).toEqual([]);
   });
 }

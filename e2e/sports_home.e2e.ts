@@ -1,8 +1,10 @@
 import {
   animationsDone,
   expectRoute,
+  holdFiles,
   loggedRequests,
   padlockedOpenMatches,
+  requestsAnswered,
   signedInPlayer,
   sim,
   waitForPushClient,
@@ -191,9 +193,12 @@ test("stars are known after a reload, the next star adds to them, and two quick 
   for (const id of ids.slice(0, 2)) await expect(star(id)).toHaveAttribute("aria-pressed", "true");
 
   // The first of two stars is answered late; the second waits for it and adds to what it left.
-  await sim(request, "/__sim/fault", { path: "/api/front/myFavorite/save", delayMs: 1500 });
+  const favouriteSave = /\/api\/front\/myFavorite\/save/;
+  const release = await holdFiles(page, favouriteSave);
   await star(ids[2]).click();
   await star(ids[3]).click();
+  await requestsAnswered(page, favouriteSave);
+  release();
   // The second save waits for the first one's late answer.
   for (const id of ids) await expect(star(id)).toHaveAttribute("aria-pressed", "true", { timeout: 10_000 });
   const saves = await loggedRequests(request, "/api/front/myFavorite/save");

@@ -40,10 +40,13 @@ test("a top pick claimed twice in a row is claimed once and the claimable count 
   await shoot(page, "task_center");
 
   // The platform answers late: until then the tapped button shows the app is working in place of its title.
-  await sim(request, "/__sim/fault", { path: "/api/front/quest/claimReward/*", delayMs: 1500 });
+  const claim = /\/api\/front\/quest\/claimReward\//;
+  const release = await holdFiles(page, claim);
   await doubleTap(claimButtons.first());
   await expect(topPicks.getByRole("status")).toHaveCount(1);
   await expect(claimButtons).toHaveCount(1);
+  await requestsAnswered(page, claim);
+  release();
   await expect(page.getByTestId("task-success-title")).toHaveText("Reward claimed");
   await expect(page.getByTestId("task-success-coins")).toHaveText("+8");
   await shoot(page, "task_claim_success");

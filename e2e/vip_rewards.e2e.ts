@@ -2,6 +2,7 @@ import {
   animationsDone,
   clearFaults,
   expectRoute,
+  holdFiles,
   loggedRequests,
   newPlayer,
   openSignedIn,
@@ -131,13 +132,14 @@ test("an upgrade bonus answered after the player went back says so once, and the
   await expect(card).toContainText("20");
   await page.getByTestId("my-row-vip_rewards").click();
   await expectRoute(page, "/vipRewards");
-  await sim(request, "/__sim/fault", { path: "/api/front/activity/vip/award", delayMs: 2500 });
+  const release = await holdFiles(page, /\/api\/front\/activity\/vip\/award/);
   const upgrade = page.locator('[data-testid="vip-benefit"][data-kind="upgrade"]');
   await upgrade.getByTestId("vip-action").click();
   // While the award is out its button shows the app is working, and the player may still leave.
   await expect(upgrade.getByTestId("vip-action").getByRole("status")).toHaveAttribute("aria-busy", "true");
   await page.goBack();
   await expectRoute(page, "/main");
+  release();
   // The award of ₱200 lands on the My page the player went back to: one toast, no dialog over it.
   await expect(page.getByTestId("toast")).toHaveText("Reward claimed", { timeout: 10_000 });
   await expect(card).toContainText("220");

@@ -96,8 +96,11 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   // The daily promotion is shown, not applied; a tap applies it.
   const promo = page.getByTestId("promotion-card");
   await expect(promo).toHaveAttribute("data-chosen", "false");
+  await expect(promo).toHaveAttribute("aria-pressed", "false");
   await promo.click();
   await expect(promo).toHaveAttribute("data-chosen", "true");
+  // A screen reader hears it applied, as the ticked box shows.
+  await expect(promo).toHaveAttribute("aria-pressed", "true");
   await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
   await expect(page.getByTestId("deposit-amount")).toHaveValue("₱500");
   // 10 % of 500 (50, the cap) plus the channel's 2 % rebate.
@@ -712,10 +715,7 @@ test("a slow deposit order shows it is working, and its answer takes the place o
 }) => {
   await openDepositWithFirstBonus(page, request);
   await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
-  await sim(request, "/__sim/fault", {
-    path: "/api/front/userrech/v2/onlinepayAndroidAndIos",
-    delayMs: 4000,
-  });
+  const release = await holdFiles(page, /\/api\/front\/userrech\/v2\/onlinepayAndroidAndIos/);
   const tab = context.waitForEvent("page");
   const submit = page.getByTestId("deposit-submit");
   await doubleTap(submit);
@@ -727,6 +727,7 @@ test("a slow deposit order shows it is working, and its answer takes the place o
   await page.bringToFront();
   await page.getByTestId("wallet-page").getByTestId("app-bar-back").click();
   await expect(page.getByTestId("reminder-amount")).toBeVisible();
+  release();
   // The answer: the deposit is made, so the question about leaving it goes; one outcome shows.
   await expect(page.getByTestId("deposit-info-dialog")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId("reminder-amount")).toHaveCount(0);
@@ -746,7 +747,8 @@ test("with deposits kept to the verified and the account unread, both tabs wait,
   await sim(request, "/__sim/bootstrap/config", { changes: { realNameRechargeVerified: "1" } });
   // The account fails from the app's start, with nothing stored of an earlier read to stand in.
   await page.evaluate(() => localStorage.removeItem("Zu_UserStorage:key_user_info"));
-  await sim(request, "/__sim/fault", { path: "/api/front/user/info", status: 500, delayMs: 1_500, times: 0 });
+  await sim(request, "/__sim/fault", { path: "/api/front/user/info", status: 500, times: 0 });
+  const release = await holdFiles(page, /\/api\/front\/user\/info/);
   await page.goto("/");
   await expectRoute(page, "/main");
   await openWallet(page, "deposit");
@@ -754,6 +756,7 @@ test("with deposits kept to the verified and the account unread, both tabs wait,
   const failed = page.getByTestId("deposit-account-failed");
   // Both tabs wait on the account: the deposit tab's spinner is the first.
   await expect(page.getByTestId("page-loading").first()).toBeVisible();
+  release();
   await expect(failed).toBeVisible({ timeout: 6_000 });
   await expect(page.getByTestId("page-loading")).toHaveCount(0);
   await expect(page.getByTestId("kyc-verify-result")).toHaveCount(0);

@@ -9,6 +9,7 @@ import { sendingText } from "../../system/util/loading_util";
 import { w } from "../../tavlo/design_units";
 import styles from "./working_sign.module.css";
 
+/** Said as processing what was sent; a sign that waits for a value being read says so (`label`). */
 export function WorkingSign({ size = 18, label }: { size?: number; label?: string }) {
   return (
     <span className={styles.sign} role="status" aria-busy="true" aria-label={label ?? sendingText()}>
@@ -25,9 +26,9 @@ export function ReadingSign({ size = 16 }: { size?: number }) {
   return <WorkingSign size={size} label={Strings.a11yLoading} />;
 }
 
-/** The button's title, or the working sign while its request is out. */
-export function titleOrWorking(working: boolean, title: ReactNode, size?: number): ReactNode {
-  return working ? <WorkingSign size={size} /> : title;
+/** The button's title, or the working sign while its request is out (or while `label` says it waits). */
+export function titleOrWorking(working: boolean, title: ReactNode, size?: number, label?: string): ReactNode {
+  return working ? <WorkingSign size={size} label={label} /> : title;
 }
 
 /** A control that stays in place while its request is out: dimmed and pulsing. */
