@@ -44,17 +44,12 @@ function timeOfDay(at: Date | undefined): string {
 export function Spinner({ size, color, progress }: { size: number; color: string; progress?: number }) {
   const circumference = 2 * Math.PI * 9;
   const arc = progress === undefined ? circumference * 0.7 : circumference * 0.8 * Math.min(1, progress);
-  // Turning, it is the list's wait and says so; a pull's arc standing still says nothing.
-  const said =
-    progress === undefined
-      ? { role: "progressbar", "aria-label": Strings.a11yLoading }
-      : { "aria-hidden": true as const };
-  return (
+  const ring = (
     <svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      {...said}
+      aria-hidden="true"
       className={progress === undefined ? styles.spin : undefined}
       style={progress === undefined ? undefined : { transform: `rotate(${progress * 270}deg)` }}
       data-testid="refresh-spinner"
@@ -70,6 +65,17 @@ export function Spinner({ size, color, progress }: { size: number; color: string
         strokeDasharray={`${arc} ${circumference}`}
       />
     </svg>
+  );
+  // Turning, it is the list's wait and says so; a pull's arc standing still says nothing.
+  if (progress !== undefined) return ring;
+  return (
+    <span
+      role="progressbar"
+      aria-label={Strings.a11yLoading}
+      style={{ display: "inline-flex", lineHeight: 0 }}
+    >
+      {ring}
+    </span>
   );
 }
 
