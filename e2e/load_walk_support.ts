@@ -224,17 +224,6 @@ export function waitSigns(page: Page): Promise<string[]> {
   });
 }
 
-/** The signs of `now` that `clean` does not draw as often. */
-function newSigns(clean: readonly string[], now: readonly string[]): string[] {
-  const left = [...clean];
-  return now.filter((t) => {
-    const i = left.indexOf(t);
-    if (i < 0) return true;
-    left.splice(i, 1);
-    return false;
-  });
-}
-
 /**
  * While `path` is held back, the part it fills draws its wait: a wait sign the clean open does not
  * draw (with only that path out, it is that path's), unless the screen's entry says why its wait is
@@ -251,10 +240,10 @@ async function expectWaitDrawn(
   // The page's clock stands still meanwhile: what the browser still has to draw of this moment (a
   // page whose code came in just now) is given a few real frames, and nothing of a later moment.
   const end = Date.now() + 2_000;
-  let drawn = newSigns(cleanSigns, await waitSigns(page));
+  let drawn = beyond(await waitSigns(page), cleanSigns);
   while (drawn.length === 0 && Date.now() < end) {
     await page.waitForTimeout(100);
-    drawn = newSigns(cleanSigns, await waitSigns(page));
+    drawn = beyond(await waitSigns(page), cleanSigns);
   }
   if (drawn.length === 0) await page.screenshot({ path: shotPath(screen, path, `no-wait-${what}`) });
   expect.soft(drawn.length > 0, `${screen.name} with ${path} ${what}: its wait is drawn`).toBe(true);

@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useScrollEdges } from "../../component/scroll_row/scroll_edges";
+import { HeldPlace } from "../../component/skeleton/held_place";
 import { RollingDigits } from "../../component/small/rolling_digits";
 import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
@@ -287,14 +288,9 @@ export function LiveGameEntrance({
   if (games.length > 0 && controller) return <LiveGameVideo controller={controller} games={games} />;
   if (answered) return null;
   return (
-    <div
-      className={styles.live}
-      data-testid="live-video-held"
-      role="progressbar"
-      aria-label={Strings.a11yLoading}
-    >
+    <HeldPlace className={styles.live} testId="live-video-held">
       <div className={`${styles.liveArea} ${styles.liveHeld}`} />
       <div className={styles.liveTabs} />
-    </div>
+    </HeldPlace>
   );
 }

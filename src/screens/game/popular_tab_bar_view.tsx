@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { LoadFailedView } from "../../component/load_failed/load_failed_view";
+import { HeldPlace } from "../../component/skeleton/held_place";
 import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { Strings } from "../../generated/strings";
 import type { ZuGameBean } from "../../model/res/game_records";
@@ -190,7 +191,7 @@ function HeldRow({
   return (
     <section className={styles.section} data-testid={`${section}-held`}>
       <TitleRow title={title} />
-      <div className={styles.row} role="progressbar" aria-label={Strings.a11yLoading}>
+      <HeldPlace className={styles.row}>
         {Array.from({ length: 4 }, (_, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
@@ -203,7 +204,7 @@ function HeldRow({
             }}
           />
         ))}
-      </div>
+      </HeldPlace>
     </section>
   );
 }
@@ -260,12 +261,12 @@ export const PopularGame = observer(function PopularGame() {
   if (list.length === 0 && read === "read") return null;
   if (list.length === 0) {
     return (
-      <div className={styles.grid} role="progressbar" aria-label={Strings.a11yLoading}>
+      <HeldPlace className={styles.grid}>
         {Array.from({ length: 6 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
           <span key={i} className={styles.shimmerCard} />
         ))}
-      </div>
+      </HeldPlace>
     );
   }
   return (

@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { HeldPlace } from "../../../component/skeleton/held_place";
 import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { AppNavigator } from "../../../routes/app_navigator";
@@ -37,14 +38,7 @@ type CardKind = "sign" | "mall" | "soon" | "held";
 
 const Card = observer(function Card({ kind, c }: { kind: CardKind; c: RewardCenterController }) {
   if (kind === "held")
-    return (
-      <span
-        className={`${styles.card} ${styles.cardHeld}`}
-        role="progressbar"
-        aria-label={Strings.a11yLoading}
-        data-testid="hot-card-held"
-      />
-    );
+    return <HeldPlace className={`${styles.card} ${styles.cardHeld}`} testId="hot-card-held" />;
   const table = {
     sign: { picture: "assets/reward_center/hot_check_in.png", title: Strings.P641 },
     mall: { picture: "assets/reward_center/hot_points_mall.png", title: Strings.A051 },
