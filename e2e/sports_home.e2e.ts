@@ -138,18 +138,21 @@ async function openMainSignedIn(page: Page, request: APIRequestContext) {
   return rows;
 }
 
+/** A signed-in player stars the first match of the sports home tab; yields its id. */
+async function starFirstMatch(page: Page, request: APIRequestContext): Promise<string | null> {
+  const row = (await openMainSignedIn(page, request)).first();
+  const star = row.getByRole("button", { name: "Favourite", exact: true });
+  await star.click();
+  await expect(star).toHaveAttribute("aria-pressed", "true");
+  return row.getAttribute("data-match-id");
+}
+
 test("starring a match puts it in the favourites, and un-starring there removes it at once", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  const row = (await openMainSignedIn(page, request)).first();
-  const matchId = await row.getAttribute("data-match-id");
-  await row.getByRole("button", { name: "Favourite", exact: true }).click();
-  await expect(row.getByRole("button", { name: "Favourite", exact: true })).toHaveAttribute(
-    "aria-pressed",
-    "true",
-  );
+  const matchId = await starFirstMatch(page, request);
 
   await tab(page, "MYEVENT").click();
   await expect(page.getByTestId("sport-collect")).toBeVisible();
@@ -174,13 +177,7 @@ for (const theme of ["light", "dark"] as const) {
     request,
   }) => {
     const errors = watchErrors(page);
-    const row = (await openMainSignedIn(page, request)).first();
-    const matchId = await row.getAttribute("data-match-id");
-    await row.getByRole("button", { name: "Favourite", exact: true }).click();
-    await expect(row.getByRole("button", { name: "Favourite", exact: true })).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
+    const matchId = await starFirstMatch(page, request);
 
     await sim(request, "/__sim/fault", { path: QUERY_ALL, status: 500, times: 0 });
     await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
