@@ -7,7 +7,7 @@ import { runAll } from "./run_steps";
 // tests' app into their first worker's folder, measures it, and hands it on to them. Then the unit
 // and view tests beside the browser tests: a browser test mostly waits on its page, so the suite's
 // workers leave cores idle, which a few unit test workers take. Any failure fails the run.
-const UNIT_WORKERS_BESIDE_BROWSER = Math.max(1, Math.min(4, Math.floor(cpus().length / 4)));
+const UNIT_WORKERS_BESIDE_BROWSER = Math.max(1, Math.min(4, Math.ceil(cpus().length / 4)));
 
 await runAll([
   [
