@@ -523,6 +523,33 @@ for (const who of ["a guest", "a signed-in player"] as const) {
   });
 }
 
+test("a player who signs out while the categories cannot be read is offered no Favourite category", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, await newPlayer(request));
+  const home = page.getByTestId("home");
+  const cells = home.getByTestId("category-bar").locator("[data-category]");
+  await expect(cells.first()).toHaveAttribute("data-category", "favorite");
+  const categories = await cells.evaluateAll((els) => els.map((e) => e.getAttribute("data-category")));
+
+  await sim(request, "/__sim/fault", { path: INDEX_TYPE, status: 500, times: 0 });
+  await page.locator('[data-tab-button="my"]').click();
+  await page.getByTestId("my-logout").click();
+  await expectRoute(page, "/welcome");
+  await page.goBack();
+  await expectRoute(page, "/main");
+  await page.locator('[data-tab-button="home"]').click();
+  // The categories read before stay, all but the player's own.
+  await expect(cells.first()).toHaveAttribute("data-category", "popular");
+  expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute("data-category")))).toEqual(
+    categories.filter((c) => c !== "favorite"),
+  );
+  await expect(home.getByTestId("category-page")).toHaveAttribute("data-category", "slot");
+  expect(errors).toEqual([]);
+});
+
 // Each list of the popular tab whose read fails from the start says so where it stands (a feed on
 // its own tab), and its retry (tapped twice, as a hurried thumb does) sends one read and brings the
 // list.

@@ -305,13 +305,23 @@ const ROOM_CASES = [
     found: [],
   },
   {
+    what: "a date kept on one line past the tag of a fixed width drawn behind it, and the tag as wide as its date",
+    html: `<div><span data-testid="case" style="display:inline-flex;width:12ch;padding:0 4px;background:#eee;white-space:nowrap">Mag-e-expire sa 2026/07/10</span></div><div><span style="display:inline-flex;padding:0 4px;background:#eee;white-space:nowrap">Mag-e-expire sa 2026/07/10</span></div>`,
+    found: [["case", "Mag-e-expire sa 2026/07/10", "overflow"]],
+  },
+  {
+    what: "a box's label that may take two lines squeezed into four beside it, and the same label on two",
+    html: `<button data-testid="case" style="display:flex;gap:6px;align-items:center;width:16ch;border:0;padding:0"><img alt="" style="width:18px;height:18px"><span data-may-wrap>Pareho ang aking permanenteng address</span></button><button style="display:flex;gap:6px;align-items:center;width:30ch;border:0;padding:0"><img alt="" style="width:18px;height:18px"><span data-may-wrap>Pareho ang aking permanenteng address</span></button>`,
+    found: [["case", "Pareho ang aking permanenteng address", "wrapped"]],
+  },
+  {
     what: "a sliver of a chip at the end of a row that scrolls sideways and does not show it",
     html: `<div data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
     found: [["case", "Filter", "cut at its row's edge"]],
   },
   {
     what: "the same row fading out where it goes on",
-    html: `<div data-more-end data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
+    html: `<div data-more-end data-testid="case" style="display:flex;gap:4px;width:20ch;overflow-x:auto;white-space:nowrap;mask-image:linear-gradient(90deg,#000 80%,transparent)"><button style="flex:none;width:19ch">Pick vendor</button><button style="flex:none;padding:0 2ch;border:0">Filter</button></div>`,
     found: [],
   },
   {
@@ -346,8 +356,16 @@ const ROOM_CASES = [
   },
   {
     what: "the same box fading out where it goes on",
-    html: `<div style="height:200px;overflow-y:auto"><div data-more-end style="height:50px;overflow-y:auto;line-height:20px"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
+    html: `<div style="height:200px;overflow-y:auto"><div data-more-end style="height:50px;overflow-y:auto;line-height:20px;mask-image:linear-gradient(#000 60%,transparent)"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
     found: [],
+  },
+  {
+    what: "the same box marked as going on, yet fading sideways or not at all",
+    html: `<div style="height:200px;overflow-y:auto"><div data-more-end data-testid="sideways" style="height:50px;overflow-y:auto;line-height:20px;mask-image:linear-gradient(to right,#000 60%,transparent)"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div><div data-more-end data-testid="plain" style="height:50px;overflow-y:auto;line-height:20px"><div>Iloilo Kestrels</div><div>Baguio Summit</div><div>Davao Thunder</div></div></div>`,
+    found: [
+      ["sideways", "Davao Thunder", "cut at its box's end"],
+      ["plain", "Davao Thunder", "cut at its box's end"],
+    ],
   },
   {
     what: "a tab cut through its text at the end of a row that scrolls sideways",

@@ -18,9 +18,10 @@ import type { Page } from "./test";
 // scrolls down inside another that scrolls (a receipt's legs): a thumb reads its end as the end.
 //
 // A label whose design gives it two lines (a tile's name under a narrow column, a promotion's cap
-// line that keeps its amount whole) carries `data-may-wrap`: it is not reported for wrapping, but
-// its lines must stay inside its column (the element holding it), clear of the pictures of the
-// control or card it sits in, and that control inside its row and the phone's width.
+// line that keeps its amount whole) carries `data-may-wrap`: it is not reported for taking a second
+// line, though a third is; its lines must stay inside its column (the element holding it), clear of
+// the pictures of the control or card it sits in, and that control inside its row and the phone's
+// width.
 
 export interface CutLabel {
   /** The text as drawn (trimmed). */
@@ -100,7 +101,29 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         const v = axis === "x" ? s.overflowX : s.overflowY;
         return v === "hidden" || v === "clip";
       };
+      // A scroller shows that it goes on past an end by fading out there: it carries that end's mark
+      // (`data-more-start`, `data-more-end`) and draws a fade along its own direction (a box that
+      // scrolls down and fades sideways shows nothing of what lies below).
+      const fades = (box: Element, axis: "x" | "y", end: "start" | "end") => {
+        const mask = getComputedStyle(box).maskImage;
+        if (!box.hasAttribute(`data-more-${end}`) || !mask.includes("gradient(")) return false;
+        // Written "to right" or, once the sheet is minified, "90deg".
+        const sideways = /gradient\((to (left|right)\b|-?(90|270)deg)/.test(mask);
+        return axis === "x" ? sideways : !sideways;
+      };
       const inline = (s: CSSStyleDeclaration) => s.display === "inline" || s.display === "contents";
+      // Whether a box is seen as a shape of its own: a background or a border.
+      const drawsItself = (a: Element) => {
+        const s = getComputedStyle(a);
+        const paint = s.backgroundColor.match(/[\d.]+/g)?.map(Number);
+        const painted = s.backgroundImage !== "none" || (paint !== undefined && (paint[3] ?? 1) > 0);
+        const bordered = (["top", "right", "bottom", "left"] as const).some(
+          (side) =>
+            Number.parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0 &&
+            s.getPropertyValue(`border-${side}-style`) !== "none",
+        );
+        return painted || bordered;
+      };
       // The block a text's lines are laid out in: its own element, or the nearest one around it
       // that is no inline box.
       const blockOf = (el: Element): Element => {
@@ -378,9 +401,30 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           }
         }
 
+        // A text kept on one line past the box it is laid out in, where that box draws itself (a
+        // chip's or a tag's background or border), reads as spilling out of it, though nothing
+        // clips it.
+        if (lineBox !== holder && drawsItself(lineBox)) {
+          let placed = false;
+          for (let a: Element | null = el; a && a !== lineBox; a = a.parentElement) {
+            const p = getComputedStyle(a).position;
+            if (p === "absolute" || p === "fixed") placed = true;
+          }
+          const edge = clipEdges(lineBox);
+          if (!placed && boxes.some((b) => b.left < edge.left - 1 || b.right > edge.right + 1)) {
+            report(el, text, "overflow");
+            continue;
+          }
+        }
+
         // A label that may take two lines stays in its column and off the pictures beside it.
         const mayWrap = el.closest("[data-may-wrap]");
         if (mayWrap) {
+          // Its design gives it a second line; a third reads as squeezed into too narrow a column.
+          if (new Set(boxes.map((b) => Math.round(b.top))).size > 2) {
+            report(el, text, "wrapped");
+            continue;
+          }
           const column = mayWrap.parentElement;
           if (column) {
             const c = column.getBoundingClientRect();
@@ -475,8 +519,7 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           report(field, hint, "hint");
       }
       // A row that scrolls sideways hides what lies past its edge; a control cut at that edge reads
-      // as the row's end unless the row shows that it goes on there (`data-more-start`,
-      // `data-more-end`: its fade on that side).
+      // as the row's end unless the row shows that it goes on there (its fade on that side).
       const controls = "button, [role='button'], [role='tab']";
       for (const row of rowEdges ? document.body.querySelectorAll("*") : []) {
         const s = getComputedStyle(row);
@@ -486,10 +529,8 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
         for (const control of row.querySelectorAll(controls)) {
           if (ignored(control) || !shown(control)) continue;
           const r = control.getBoundingClientRect();
-          const atEnd =
-            r.left < edge.right - 1 && r.right > edge.right + 1 && !row.hasAttribute("data-more-end");
-          const atStart =
-            r.right > edge.left + 1 && r.left < edge.left - 1 && !row.hasAttribute("data-more-start");
+          const atEnd = r.left < edge.right - 1 && r.right > edge.right + 1 && !fades(row, "x", "end");
+          const atStart = r.right > edge.left + 1 && r.left < edge.left - 1 && !fades(row, "x", "start");
           if (!atEnd && !atStart) continue;
           const x = atEnd ? edge.right : edge.left;
           const throughText = textsIn(control).some((t) =>
@@ -516,8 +557,8 @@ export async function cutLabels(page: Page, options: LabelFitOptions = {}): Prom
           if ((n.textContent ?? "").trim() === "" || !parent || ignored(parent) || !shown(parent)) continue;
           const cutAt = (y: number) => textBoxes(n).some((b) => b.top < y - 1 && b.bottom > y + 1);
           if (
-            (cutAt(edge.bottom) && !box.hasAttribute("data-more-end")) ||
-            (cutAt(edge.top) && !box.hasAttribute("data-more-start"))
+            (cutAt(edge.bottom) && !fades(box, "y", "end")) ||
+            (cutAt(edge.top) && !fades(box, "y", "start"))
           ) {
             report(parent, n.textContent ?? "", "cut at its box's end");
             break;

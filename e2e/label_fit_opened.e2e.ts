@@ -348,6 +348,12 @@ for (const width of WIDTHS) {
       await see(page, notes, opened, width, "coupon chooser");
       await chooser.getByTestId("coupon-none").click();
       await expect(chooser).toHaveCount(0);
+      // Reopened on "No coupon", that row carries the mark of the choice.
+      await single.getByTestId("coupon-row").click();
+      await expect(chooser.getByTestId("coupon-none")).toHaveAttribute("aria-pressed", "true");
+      await see(page, notes, opened, width, "coupon chooser on no coupon");
+      await chooser.getByTestId("coupon-none").click();
+      await expect(chooser).toHaveCount(0);
       await key("25");
       await single.getByTestId("bet-button").click();
       await followReceipt(page, request, notes, opened, width, "single-receipt", "single receipt");

@@ -296,8 +296,28 @@ async function reach(page: Page, screen: WalkScreen): Promise<void> {
   await settle(page);
 }
 
-/** Taps the failure's retry: the shared failure view's, or a screen's own button saying "Try again". */
-async function tapRetry(page: Page): Promise<void> {
+/**
+ * Taps the failure's retry: the shared failure view's, or a screen's own button saying "Try again".
+ * With the fault lifted, a screen may ask again by itself first (on a timer, or as it is shown again)
+ * and draw its content in place of the failure: then there is nothing left to tap, and the screen
+ * being back whole is what the retry would have brought.
+ */
+async function tapRetry(page: Page, clean: ScreenState): Promise<void> {
+  const retry = retryButton(page);
+  const end = Date.now() + SETTLE_MS;
+  for (;;) {
+    try {
+      await retry.click({ timeout: 2_000 });
+      return;
+    } catch (error) {
+      if (JSON.stringify(await screenState(page)) === JSON.stringify(clean)) return;
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+/** The failure's retry as drawn now. */
+function retryButton(page: Page) {
   const shared = page.locator('[data-testid$="-failed-retry"],[data-testid="page-load-failed-retry"]');
   // A button's words may sit in a child of its own (a label that fits itself), where `:text-is` on
   // the button finds nothing: its whole text is read instead.
@@ -305,7 +325,7 @@ async function tapRetry(page: Page): Promise<void> {
     .locator("button,[role=button]")
     .filter({ hasText: /^\s*Try again\s*$/ })
     .or(page.locator('button[aria-label="Try again"]'));
-  await shared.or(own).locator("visible=true").first().click();
+  return shared.or(own).locator("visible=true").first();
 }
 
 /** Reads the screen until it matches `want` or `ms` pass; the last reading. */
@@ -354,7 +374,7 @@ async function retryBrings(
 ): Promise<boolean> {
   await clearFaults(request);
   if (!failed.failed) return false;
-  await tapRetry(page);
+  await tapRetry(page, clean);
   expect
     .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} after the retry of ${path}`)
     .toEqual(clean);

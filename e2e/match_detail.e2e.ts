@@ -1,4 +1,5 @@
 import {
+  clearFaults,
   expectRoute,
   holdFiles,
   loggedRequests,
@@ -44,14 +45,8 @@ async function openMatch(
   await openSignedIn(page, await newPlayer(request, { name: "ben", balance: 1000 }));
   await waitForPushClient(request);
   await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
-  // The road of a player: a tap on a live row of the lists opens the match page.
-  await page.evaluate(() => window.__tavloDev?.push("/__sport_lists", { gameType: "FT,BK", style: "ASIA" }));
   const liveRow = match.isInPlay ? match.matchId : MATCH;
-  await page
-    .locator(`[data-testid="match-row"][data-match-id="${liveRow}"]`)
-    .first()
-    .click({ position: { x: 12, y: 12 } });
-  await expectRoute(page, "/sportsDetails");
+  await openFromLists(page, liveRow);
   if (liveRow !== match.matchId) {
     // A match the lists do not show (not yet started) is opened on the page's route directly.
     await page.getByTestId("match-header").getByRole("button", { name: "back" }).click();
@@ -59,6 +54,16 @@ async function openMatch(
     await page.evaluate((args) => window.__tavloDev?.push("/sportsDetails", args), { ...match });
   }
   await expect(detailOf(page).getByTestId("market").first()).toBeVisible();
+}
+
+/** The road of a player: a tap on a live row of the lists opens the match page. */
+async function openFromLists(page: Page, matchId: string): Promise<void> {
+  await page.evaluate(() => window.__tavloDev?.push("/__sport_lists", { gameType: "FT,BK", style: "ASIA" }));
+  await page
+    .locator(`[data-testid="match-row"][data-match-id="${matchId}"]`)
+    .first()
+    .click({ position: { x: 12, y: 12 } });
+  await expectRoute(page, "/sportsDetails");
 }
 
 const detailOf = (page: Page) => page.getByTestId("match-page");
@@ -247,6 +252,51 @@ test("the favourite button shows its save is out until the late answer, and a do
   expect(await loggedRequests(request, "/api/front/myFavorite/save")).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the star is not known while the favourites cannot be read, and a tap on it adds nothing (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await openMatch(page, request, theme);
+    const favourite = detailOf(page).getByTestId("favourite");
+    const toast = page.getByTestId("toast");
+    await favourite.click();
+    await expect(toast).toHaveText("Added to favourites");
+    await expect(favourite).toHaveAttribute("aria-pressed", "true");
+
+    // The app starts again while the platform cannot give the player's favourites.
+    await sim(request, "/__sim/fault", { path: "/api/front/myFavorite/query", status: 500, times: 0 });
+    await page.reload();
+    await expectRoute(page, "/main");
+    await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+    await openFromLists(page, MATCH);
+    await expect(detailOf(page).getByTestId("market").first()).toBeVisible();
+    // Neither a favourite nor not one: the read failed.
+    await expect(favourite).toHaveAttribute("data-shown", "unknown");
+    await expect(favourite).toHaveAttribute("aria-busy", "false");
+    expect(await favourite.getAttribute("aria-pressed")).toBeNull();
+    await page.screenshot({ path: `test-results/match_detail_favourites_unread_${theme}.png` });
+    await favourite.click();
+    await expect(toast).toHaveText("Your favourites could not be read. Tap the star to try again.");
+    await expect(favourite).toHaveAttribute("data-shown", "unknown");
+
+    // The platform answers again: a tap reads them and shows the match is already a favourite,
+    // sending no change; the next tap takes it out.
+    await clearFaults(request);
+    await favourite.click();
+    await expect(favourite).toHaveAttribute("data-shown", "on");
+    await expect(favourite).toHaveAttribute("aria-pressed", "true");
+    expect(await loggedRequests(request, "/api/front/myFavorite/save")).toHaveLength(1);
+    await favourite.click();
+    await expect(toast).toHaveText("Removed from favourites");
+    await expect(favourite).toHaveAttribute("aria-pressed", "false");
+    const saves = await loggedRequests(request, "/api/front/myFavorite/save");
+    expect(saves.map((s) => (s.body as { code: string[] }).code)).toEqual([[MATCH], []]);
+    expect(errors).toEqual([]);
+  });
+}
 
 test("the live video of a basketball match plays, and closing it brings back the header", async ({
   page,

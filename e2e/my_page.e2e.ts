@@ -233,8 +233,12 @@ test("an account read still out draws the name and id as a wait, not a blank and
   await openSignedIn(page, player);
   await page.locator('[data-tab-button="my"]').click();
   const my = page.getByTestId("my-page");
+  // The account is being read: the signs say it is loading, not processing something sent.
   for (const id of ["my-name", "my-id"])
-    await expect(my.getByTestId(id).getByRole("status")).toHaveAttribute("aria-busy", "true");
+    await expect(my.getByTestId(id).getByRole("status", { name: "Loading..." })).toHaveAttribute(
+      "aria-busy",
+      "true",
+    );
   await expect(my.getByTestId("my-id")).not.toContainText("--");
   await expect(my.getByTestId("my-identity-failed")).toHaveCount(0);
   await animationsDone(page);

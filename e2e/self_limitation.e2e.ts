@@ -141,7 +141,7 @@ test("a login restriction of 180 days goes out behind the password; the next sig
   await page.evaluate(() => window.__tavloDev?.push("/selfLimitation"));
   await expectRoute(page, "/welcome");
   await passwordSignIn(page, request, "berto9", "Start2026");
-  await expect(page.getByText(/restricted from signing in/).first()).toBeVisible();
+  await expect(page.getByText(/restricted from logging in/).first()).toBeVisible();
   await expectRoute(page, "/welcome");
 });
 
@@ -191,7 +191,8 @@ test("an account never read shows no per-bet limit as unset: the limit waits, sa
   await clearFaults(request);
   const release = await holdFiles(page, /\/api\/front\/user\/info/);
   await failed.getByTestId("limit-current-failed-retry").click();
-  await expect(page.getByTestId("limit-current").getByRole("status")).toBeVisible();
+  // The limit is being read: the sign says it is loading, not processing something sent.
+  await expect(page.getByTestId("limit-current").getByRole("status", { name: "Loading..." })).toBeVisible();
   release();
   await expect(page.getByTestId("limit-current")).toHaveText("No per-bet limit is set");
   expect(errors).toEqual([]);

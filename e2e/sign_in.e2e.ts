@@ -198,11 +198,14 @@ test("consent is asked before the first login when the terms are not ticked by d
   await privacy.getByRole("button", { name: "Decline" }).click();
   await expect(privacy).toHaveCount(0);
   await expect(page.getByTestId("image-code-dialog")).toHaveCount(0);
-  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "false");
+  // The box is a checkbox named by the consent beside it, heard unchecked after the decline.
+  const consent = page.getByRole("checkbox", { name: /I am 21 or older and agree to the/ });
+  await expect(consent).toHaveAttribute("data-testid", "consent-box");
+  await expect(consent).not.toBeChecked();
 
   await page.getByTestId("login-submit").click();
   await privacy.getByRole("button", { name: "Agree" }).click();
-  await expect(page.getByTestId("consent-box")).toHaveAttribute("aria-pressed", "true");
+  await expect(consent).toBeChecked();
   await typeImageCode(page, request);
   await expectRoute(page, "/profile");
 });

@@ -96,8 +96,11 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   // The daily promotion is shown, not applied; a tap applies it.
   const promo = page.getByTestId("promotion-card");
   await expect(promo).toHaveAttribute("data-chosen", "false");
+  await expect(promo).toHaveAttribute("aria-pressed", "false");
   await promo.click();
   await expect(promo).toHaveAttribute("data-chosen", "true");
+  // A screen reader hears it applied, as the ticked box shows.
+  await expect(promo).toHaveAttribute("aria-pressed", "true");
   await page.getByTestId("deposit-amount-option").filter({ hasText: /^500/ }).click();
   await expect(page.getByTestId("deposit-amount")).toHaveValue("₱500");
   // 10 % of 500 (50, the cap) plus the channel's 2 % rebate.

@@ -444,9 +444,9 @@ const REFUSALS: Record<string, Names> = Object.fromEntries(
  */
 const REFUSAL_FORMS: Names[] = [
   n(
-    "This account is restricted from signing in until {a}",
+    "This account is restricted from logging in until {a}",
     "该账户在 {a} 之前禁止登录",
-    "Bawal munang mag-sign in ang account na ito hanggang {a}",
+    "Bawal munang mag-log in ang account na ito hanggang {a}",
     "Tài khoản này bị hạn chế đăng nhập đến {a}",
   ),
   n(

@@ -296,7 +296,7 @@ describe("self-limitation", () => {
   it.each([
     [
       "ph",
-      "Bawal munang mag-sign in ang account na ito hanggang 2027-06-26",
+      "Bawal munang mag-log in ang account na ito hanggang 2027-06-26",
       "Lampas ang taya sa per-bet limit mo na ₱1,500.50",
     ],
     [
@@ -306,7 +306,7 @@ describe("self-limitation", () => {
     ],
     [
       undefined,
-      "This account is restricted from signing in until 2027-06-26",
+      "This account is restricted from logging in until 2027-06-26",
       "The stake is above your per-bet limit of ₱1,500.50",
     ],
   ])(

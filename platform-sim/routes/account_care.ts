@@ -345,7 +345,7 @@ export function accountCareRoutes(app: FastifyInstance, _options: SimOptions, st
     const day = new Date(until).toISOString().slice(0, 10);
     // The answer is already written here, past the step that words refusals in the player's language.
     const refusal = refusalIn(
-      `This account is restricted from signing in until ${day}`,
+      `This account is restricted from logging in until ${day}`,
       langOfRequest(request),
     );
     return JSON.stringify(fail(1010, refusal));

@@ -326,7 +326,7 @@ it("words every refusal a player may read in the four languages", () => {
       "Wrong answer",
       "Insufficient balance",
       "The old password is incorrect",
-      "This account is restricted from signing in until {a}",
+      "This account is restricted from logging in until {a}",
       "Only a reserve bet that still waits can be cancelled",
       "Odds changed to {a} (version {b})",
       "Not enough points",

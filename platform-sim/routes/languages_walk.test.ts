@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Lang, LEAGUES } from "../sports/names";
+import { type Lang, LEAGUES, type Names } from "../sports/names";
 import type { SportsSlice } from "../sports/sports_slice";
 import type { CodesSlice } from "../state/codes";
 import { gcashAccountBody, sportsListBody, startTestSim, type TestSim } from "../testing";
@@ -10,6 +10,7 @@ import type { WalletSlice } from "../wallet/wallet_slice";
 import { type CasinoSlice, VENDORS } from "./casino";
 import { INVITERS } from "./invite";
 import { STATION_PLACES, STATIONS } from "./kyc";
+import { PAYMENT_PAGE } from "./page_texts";
 
 // Every text the simulator writes comes in the language the request asks in ("x-lang"). The walk
 // below asks every answer of the platform in each language, after a day of play that fills the
@@ -819,6 +820,10 @@ const PAGE_WORDS: { route: string; lang: Lang; variant: string }[] = [
   { route: "GET /api/front/userrech/v3/onlinepay", lang: "vi", variant: "thanh toán" },
   { route: "POST /api/front/userrech/v3/onlinepay/pay", lang: "vi", variant: "thanh toán" },
 ];
+/** The same words where they are written: the payment page's own texts. */
+const PAGE_TEXTS: { texts: Names[]; lang: Lang; variant: string }[] = [
+  { texts: Object.values(PAYMENT_PAGE), lang: "vi", variant: "thanh toán" },
+];
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Whether `text` holds `word` (a whole word in the Latin-script languages, with its forms). */
@@ -962,6 +967,58 @@ describe("every answer in the language asked in", () => {
       }
     }
     expect(left).toEqual([]);
+  });
+});
+
+// A text the walk cannot reach (a refusal of an account restricted from logging in, a quest of
+// another day) is still one of the simulator's own in four languages: each is read where it is
+// written, in the order "en", "zh", "ph", "vi".
+describe("every text the simulator writes in four languages", () => {
+  const root = join(import.meta.dirname, "..");
+  const quoted = String.raw`"((?:[^"\\]|\\.)*)"`;
+  const call = new RegExp(
+    String.raw`\bn\(\s*${[quoted, quoted, quoted, quoted].join(String.raw`\s*,\s*`)}\s*,?\s*\)`,
+    "g",
+  );
+  const written = readdirSync(root, { recursive: true, encoding: "utf8" })
+    .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.startsWith("gen"))
+    .flatMap((file) =>
+      [...readFileSync(join(root, file), "utf8").matchAll(call)].map((m) => ({
+        file,
+        texts: { en: m[1]!, zh: m[2]!, ph: m[3]!, vi: m[4]! } as Record<Lang, string>,
+      })),
+    );
+
+  it("is found where it is written", () => {
+    // The tables of refusals, quests and market names are all read.
+    const english = written.map((w) => w.texts.en);
+    expect(english).toEqual(
+      expect.arrayContaining(["Check in today", "Invalid or used code", "Both Teams to Score"]),
+    );
+    expect(english.some((t) => t.startsWith("This account is restricted from"))).toBe(true);
+  });
+
+  it.each(LANGS)("uses no word the app's glossary avoids in %s", (lang) => {
+    const g = glossary();
+    const code = GLOSSARY_LANG[lang];
+    const found: string[] = [];
+    for (const { file, texts } of written) {
+      const text = texts[lang];
+      for (const [term, words] of Object.entries(g.terms))
+        for (const variant of words[code]?.avoid ?? []) {
+          if (
+            PAGE_TEXTS.some(
+              (p) => p.lang === lang && p.variant === variant && p.texts.some((t) => t[lang] === text),
+            )
+          )
+            continue;
+          let rest = text;
+          for (const a of g.allow.filter((x) => x.lang === code && x.variant === variant))
+            for (const phrase of a.phrases ?? []) rest = rest.replace(new RegExp(literal(phrase), "giu"), "");
+          if (holds(rest, variant, lang)) found.push(`${file}: "${variant}" (${term}) in ${text}`);
+        }
+    }
+    expect(found).toEqual([]);
   });
 });
 

@@ -370,6 +370,9 @@ describe("the glossary", () => {
     ["fil", "B650", "Mag-imbita ng Kaibigan"],
     ["en", "B652", "Top Winners"],
     ["fil", "B652", "Mga Nangungunang Nanalo"],
+    // The verb spelt as one word, as some screens would write it beside "Mag-log in".
+    ["fil", "P697", "Mag-login muna"],
+    ["fil", "B603", "5. Makakapag-login ka muli kapag lumipas na ang mga araw."],
   ] as const)("catches the %s text of %s set back to %j", (lang, key, text) => {
     expectFoundIn(key, faults(lang, { ...tables[lang], [key]: text }));
   });

@@ -8,17 +8,18 @@ import { sendingText } from "../../system/util/loading_util";
 import { w } from "../../tavlo/design_units";
 import styles from "./working_sign.module.css";
 
-export function WorkingSign({ size = 18 }: { size?: number }) {
+/** Said as processing what was sent; a sign that waits for a value being read says so (`label`). */
+export function WorkingSign({ size = 18, label }: { size?: number; label?: string }) {
   return (
-    <span className={styles.sign} role="status" aria-busy="true" aria-label={sendingText()}>
+    <span className={styles.sign} role="status" aria-busy="true" aria-label={label ?? sendingText()}>
       <LoaderCircle size={w(size)} className={styles.spin} aria-hidden="true" />
     </span>
   );
 }
 
-/** The button's title, or the working sign while its request is out. */
-export function titleOrWorking(working: boolean, title: ReactNode, size?: number): ReactNode {
-  return working ? <WorkingSign size={size} /> : title;
+/** The button's title, or the working sign while its request is out (or while `label` says it waits). */
+export function titleOrWorking(working: boolean, title: ReactNode, size?: number, label?: string): ReactNode {
+  return working ? <WorkingSign size={size} label={label} /> : title;
 }
 
 /** A control that stays in place while its request is out: dimmed and pulsing. */

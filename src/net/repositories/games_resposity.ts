@@ -85,9 +85,11 @@ export class GamesResposity {
    * The home categories; a non-empty answer rebuilds the home tab map, and so does an empty one
    * while no map is held (the home then has its own categories alone). Whether the newest read
    * failed is kept beside the map, so the home can say so rather than stand blank. A read asked
-   * for while one of the same login is out joins it.
+   * for while one of the same login is out joins it. A guest's read takes the signed-in player's
+   * Favourite category away at once, so a read that fails after a sign-out never leaves it offered.
    */
   static getHomeGameTabIndex(): Promise<GameTabIndex[] | undefined> {
+    if (!di.tryFind(UserController)?.isLogged()) GamesResposity._dropFavoriteCategory();
     return GamesResposity._inFlight.run(`tabIndex:${currentLoginToken()}`, async () => {
       const seq = ++GamesResposity._tabIndexSeq;
       const global = globalController();
@@ -103,6 +105,14 @@ export class GamesResposity {
       global.setHomeRead("categories", result.success ? "read" : "failed");
       return list;
     });
+  }
+
+  private static _dropFavoriteCategory(): void {
+    const global = globalController();
+    if (!global.homeTabIndex.has("favorite")) return;
+    const map = new Map(global.homeTabIndex);
+    map.delete("favorite");
+    global.setHomeTabIndex(map);
   }
 
   /**

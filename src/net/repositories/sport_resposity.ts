@@ -82,6 +82,15 @@ function global(): GlobalController | undefined {
 /** A favourite change that was not sent: its player signed out or another signed in first. */
 const notSent = () => new ApiResult<MyFavoriteRes>(false, "", -1);
 
+/**
+ * Where the signed-in player's favourites stand: not read yet, being read, the read failed, or read
+ * (a later read that fails leaves them read); a guest has none to read.
+ */
+export type FavoritesRead = "guest" | "unread" | "loading" | "failed" | "read";
+
+/** The code of a favourite change that was not sent because the player's favourites could not be read. */
+export const FAVORITES_UNREAD = -2;
+
 function splitIds(text: string | undefined): string[] {
   if (!text) return [];
   return text.split(",").filter((id) => id !== "");
@@ -117,8 +126,11 @@ export class SportResposity {
   static readonly _matchFavoriteListeners = new Set<FavoriteListener>();
   /** A repeated bet, bet-slip or favourite toggle, or a load asked for again, joins the request in flight. */
   private static readonly _inFlight = new InFlight();
-  /** The login whose favourite ids were loaded from the platform ("" before any). */
-  private static _favoritesOf = "";
+  /** The login whose favourites were last asked for, and where that read stands. */
+  private static readonly _favoritesRead = observable.box<{ login: string; state: FavoritesRead }>(
+    { login: "", state: "unread" },
+    { deep: false },
+  );
   /** The pins as the platform last answered them (a pin shows before its save is answered). */
   private static _platformPins = new Map<string, string[]>();
   /** The favourite saves, one after another: each starts from the list the last answer left. */
@@ -142,7 +154,7 @@ export class SportResposity {
     SportResposity._menuLoad = undefined;
     SportResposity._matchFavoriteListeners.clear();
     SportResposity._inFlight.clear();
-    SportResposity._favoritesOf = "";
+    runInAction(() => SportResposity._favoritesRead.set({ login: "", state: "unread" }));
     SportResposity._platformPins = new Map();
     SportResposity._favoriteQueue = Promise.resolve();
     runInAction(() => SportResposity._savingFavorites.clear());
@@ -569,7 +581,12 @@ export class SportResposity {
 
   /** Adds or removes a favourite outright; yields the answer's record. */
   static async saveFavoriteOutright(id: string): Promise<MyFavoriteRes | undefined> {
-    const result = await SportResposity._inFlight.run(`outright:${id}`, () =>
+    return (await SportResposity.toggleFavoriteOutright(id)).data;
+  }
+
+  /** Adds or removes a favourite outright; yields the answer, or why nothing changed. */
+  static toggleFavoriteOutright(id: string): Promise<ApiResult<MyFavoriteRes>> {
+    return SportResposity._inFlight.run(`outright:${id}`, () =>
       SportResposity._whileSaving(`outright:${id}`, () =>
         SportResposity._queueFavorite(
           () =>
@@ -584,7 +601,6 @@ export class SportResposity {
         ),
       ),
     );
-    return result.data;
   }
 
   /** Whether the match's star has a save out. */
@@ -629,9 +645,9 @@ export class SportResposity {
     idsOf: (res: MyFavoriteRes | undefined) => string | undefined,
   ): Promise<ApiResult<MyFavoriteRes>> {
     const login = currentLoginToken();
-    if (SportResposity._favoritesOf !== login || login === "") {
+    if (!SportResposity.favoritesLoaded) {
       const loaded = await SportResposity._loadFavorites();
-      if (!loaded.success) return loaded;
+      if (!loaded.success) return new ApiResult<MyFavoriteRes>(false, loaded.msg, FAVORITES_UNREAD);
     }
     const ids = [...held()];
     const at = ids.indexOf(id);
@@ -664,15 +680,36 @@ export class SportResposity {
 
   /** Whether this login's favourites and pins were loaded, so a change may start from them. */
   static get favoritesLoaded(): boolean {
+    return SportResposity.favoritesRead === "read";
+  }
+
+  /** Where the signed-in player's favourites stand (observable): a star draws them only once read. */
+  static get favoritesRead(): FavoritesRead {
     const login = currentLoginToken();
-    return login !== "" && SportResposity._favoritesOf === login;
+    if (login === "") return "guest";
+    const read = SportResposity._favoritesRead.get();
+    return read.login === login ? read.state : "unread";
+  }
+
+  /**
+   * Reads the favourites again when this player's are not read and no read is out: a screen that
+   * draws stars asks for them as it is shown, so a read that failed does not leave them unknown.
+   */
+  static askFavoritesAgain(): void {
+    const read = SportResposity.favoritesRead;
+    if (read === "unread" || read === "failed") void SportResposity._loadFavorites();
   }
 
   private static _loadFavorites(): Promise<ApiResult<MyFavoriteRes>> {
     const login = currentLoginToken();
     return SportResposity._inFlight.run(`favorites:${login}`, async () => {
+      SportResposity._markFavorites(login, "loading");
       const result = await callApi(() => SportResposity._sportApi.getMyFavorite());
-      if (!result.success || !result.data || currentLoginToken() !== login || login === "") {
+      if (currentLoginToken() !== login || login === "") {
+        return result.success ? new ApiResult<MyFavoriteRes>(false, result.msg, -1) : result;
+      }
+      if (!result.success || !result.data) {
+        SportResposity._markFavorites(login, "failed");
         return result.success ? new ApiResult<MyFavoriteRes>(false, result.msg, -1) : result;
       }
       SportResposity._storeFavorites(login, result.data);
@@ -680,11 +717,21 @@ export class SportResposity {
     });
   }
 
+  /** Moves this login's read on; favourites once read stay read through a later read. */
+  private static _markFavorites(login: string, state: FavoritesRead): void {
+    if (login === "") return;
+    const read = SportResposity._favoritesRead.get();
+    if (read.login === login && read.state === "read") return;
+    runInAction(() => SportResposity._favoritesRead.set({ login, state }));
+  }
+
   private static _storeFavorites(login: string, data: MyFavoriteRes): void {
-    user()?.setCollectIds(splitIds(data.match));
-    user()?.setCollectOutrightIds(splitIds(data.outright));
-    SportResposity._keepPins(pinMapOf(data.playCate));
-    SportResposity._favoritesOf = login;
+    runInAction(() => {
+      user()?.setCollectIds(splitIds(data.match));
+      user()?.setCollectOutrightIds(splitIds(data.outright));
+      SportResposity._keepPins(pinMapOf(data.playCate));
+      SportResposity._favoritesRead.set({ login, state: "read" });
+    });
   }
 
   /** True when the outright is a favourite, so that a toggle removes it. */

@@ -175,6 +175,44 @@ describe("the home categories' read", () => {
   });
 });
 
+describe("signing out", () => {
+  const INDEX = "/api/front/gamePortal/getIndexType";
+  const ok = (codes: string[]) => ({
+    status: 200,
+    data: { success: true, t: codes.map((c) => ({ typeCode: c, state: 1 })) },
+  });
+
+  it.each([
+    ["fails", { status: 500, data: { success: false, msg: "busy" } }, "failed"],
+    ["brings no category", ok([]), "read"],
+  ])(
+    "takes the Favourite category away when the categories' read after it %s",
+    async (_what, after, read) => {
+      const answers = [ok(["SLOT", "CASINO"]), after];
+      ctx = startShell({ [INDEX]: () => answers.shift()! });
+      GamesResposity.reset();
+      signIn(ctx);
+      const home = homeController();
+      await vi.waitFor(() => expect(ctx.global.homeRead("categories")).toBe("read"));
+      home.changeTab(0);
+      expect([home.tabIndexList, home.currentTab]).toEqual([
+        ["favorite", "popular", "slot", "casino"],
+        "favorite",
+      ]);
+
+      ctx.user.onLoginData(null);
+      // Gone at once, before the read answers, and after it whatever it answered.
+      expect(home.tabIndexList).toEqual(["popular", "slot", "casino"]);
+      await vi.waitFor(() => expect(ctx.global.homeRead("categories")).toBe(read));
+      expect([[...ctx.global.homeTabIndex.keys()], home.tabIndexList, home.currentTab]).toEqual([
+        ["popular", "slot", "casino"],
+        ["popular", "slot", "casino"],
+        "slot",
+      ]);
+    },
+  );
+});
+
 describe("the games' favourite counts", () => {
   it("are no count while their read fails, and the home shown again reads them", async () => {
     const answers = [

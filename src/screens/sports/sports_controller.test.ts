@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigJsonRes } from "../../model/config_json_model/config_json_res";
 import { LoginRes } from "../../model/res/login_res";
@@ -12,6 +13,8 @@ import { tr } from "../../system/language/translations";
 import { UserController } from "../../system/user_controller";
 import { configureLogger } from "../../system/util/logger";
 import { configureLoginGate, resetLoginGate } from "../../system/util/login_gate";
+import { MainPageController } from "../main/main_page_controller";
+import { MainTab } from "../main/main_tabs";
 import { league } from "./league_fixtures";
 import { buildSportTabs, findMatchType } from "./sport_menu/sport_tabs";
 import {
@@ -40,6 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetSportsControllers();
+  SportResposity.reset();
   resetLoginGate();
   di.reset();
   vi.restoreAllMocks();
@@ -235,7 +239,9 @@ describe("the outright star of a listing", () => {
     const lines: string[] = [];
     configureLogger({ enabled: true, sink: (line) => lines.push(line) });
     user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
-    vi.spyOn(SportResposity, "saveFavoriteOutright").mockResolvedValue(new MyFavoriteRes({ isAdd: true }));
+    vi.spyOn(SportResposity, "toggleFavoriteOutright").mockResolvedValue(
+      new ApiResult(true, "", 0, new MyFavoriteRes({ isAdd: true })),
+    );
     const toast = vi.spyOn(overlay, "showToast");
     try {
       saveCollectOutright("o1");
@@ -244,5 +250,36 @@ describe("the outright star of a listing", () => {
     } finally {
       configureLogger({ sink: (line) => console.log(line) });
     }
+  });
+});
+
+describe("favourites that could not be read", () => {
+  it("are asked for again as the sports tab, another of its pages or a match page is shown, and no more once read", async () => {
+    user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    const read = vi
+      .spyOn(SportResposity._sportApi, "getMyFavorite")
+      .mockResolvedValue(new ApiResult(false, "busy", 500));
+    const main = observable({ currentPageIndex: MainTab.home as number });
+    di.put(MainPageController, main as unknown as MainPageController);
+    const settled = async (calls: number, state: string) => {
+      await vi.waitFor(() => expect(SportResposity.favoritesRead).toBe(state));
+      expect(read).toHaveBeenCalledTimes(calls);
+    };
+    const host = sportsTabsHostController();
+    expect(read).not.toHaveBeenCalled(); // the home tab is shown
+    runInAction(() => (main.currentPageIndex = MainTab.sports));
+    await settled(1, "failed");
+    host.animateTo(3);
+    await settled(2, "failed");
+    sportsController().showMatchDetail1("FT", false, "", "", "m1");
+    await settled(3, "failed");
+    read.mockResolvedValue(new ApiResult(true, "", 0, new MyFavoriteRes({ match: "m1" })));
+    sportsController().setBackType();
+    await settled(4, "read");
+    runInAction(() => (main.currentPageIndex = MainTab.home));
+    runInAction(() => (main.currentPageIndex = MainTab.sports));
+    host.animateTo(1);
+    await settled(4, "read");
+    expect(user.getCollectIds()).toEqual(["m1"]);
   });
 });

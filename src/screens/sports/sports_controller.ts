@@ -1,23 +1,28 @@
 // The sports tab's controllers: the tab itself (one for the run) and its match-type tab host, which
 // keeps the current tab, the page it shows and the game type handed to the next page.
 
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { GameType, MatchType } from "../../constant/game_type";
 import type { RxMatchInfo } from "../../model/observable/rx_match_info";
 import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
 import { SportResposity } from "../../net/repositories/sport_resposity";
 import { di } from "../../platform/di";
 import { appNavigator } from "../../platform/navigation";
-import { showToast } from "../../platform/overlay";
 import { Routes } from "../../routes/route_names";
 import { GlobalController, type SportMenuItem } from "../../system/global_controller";
-import { tr } from "../../system/language/translations";
-import { LifecycleEvent, LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
+import {
+  LifecycleEvent,
+  LifecycleObserverImpl,
+  LifecycleOwner,
+} from "../../system/lifecycle/lifecycle_owner";
 import { UserController } from "../../system/user_controller";
 import { readBeforeTap } from "../../system/util/code_on_tap";
 import { isEnableEndCard, isEnableOfZuBingo } from "../../system/util/feature_switches";
 import { log } from "../../system/util/logger";
 import { loginRun } from "../../system/util/login_gate";
+import { MainPageController } from "../main/main_page_controller";
+import { MainTab } from "../main/main_tabs";
+import { tellFavouriteSaved } from "./favourite_star";
 import {
   buildSportTabs,
   findMatchType,
@@ -36,6 +41,16 @@ export interface GameTypePage {
 
 function global(): GlobalController | undefined {
   return di.tryFind(GlobalController);
+}
+
+/**
+ * Whether the sports tab is on screen: the main page on top showing that tab (a tab drawn without
+ * the main page counts as shown).
+ */
+function sportsTabShown(): boolean {
+  const route = appNavigator.currentRoute;
+  if (route !== "" && route !== Routes.main) return false;
+  return (di.tryFind(MainPageController)?.currentPageIndex ?? MainTab.sports) === MainTab.sports;
 }
 
 export class SportsTabsHostController {
@@ -81,6 +96,20 @@ export class SportsTabsHostController {
   onInit(): void {
     this.owner.dispatch(LifecycleEvent.onCreate);
     void SportResposity.getSportMenu();
+    // The tab shown again, another of its pages, or a match page opened or closed over them, asks
+    // again for favourites that could not be read, so their stars do not stay unknown.
+    const stopAsking = reaction(
+      () => {
+        if (!sportsTabShown()) return "";
+        const content = _sports?.content;
+        return `${this.pageKey}:${content && content.kind !== "none" ? content.seq : 0}`;
+      },
+      (shown) => {
+        if (shown !== "") SportResposity.askFavoritesAgain();
+      },
+      { fireImmediately: true },
+    );
+    this.owner.addObserver(new LifecycleObserverImpl(stopAsking));
     // Signing out while the favourites page is shown returns the bar to the first tab; a tab index
     // left on a tab that is no longer shown goes back there too.
     di.tryFind(UserController)?.observerLogin(this.owner, (logged) => {
@@ -237,6 +266,12 @@ export class SportsController {
     return this._host;
   }
 
+  /** Closes the tab host, when one was made. */
+  closeTabsHost(): void {
+    this._host?.close();
+    this._host = undefined;
+  }
+
   setBackType(): void {
     this.content = { kind: "none" };
   }
@@ -273,23 +308,11 @@ export class SportsController {
   }
 
   saveCollect(matchId: string): void {
-    loginRun(() => {
-      void SportResposity.saveFavoriteMatch(matchId).then((r) => {
-        if (!r.success) {
-          if (r.msg) showToast(r.msg);
-          return;
-        }
-        showToast(tr(r.data?.isAdd ? "T0004" : "T0003"));
-      });
-    });
+    loginRun(() => void SportResposity.saveFavoriteMatch(matchId).then(tellFavouriteSaved));
   }
 
   saveCollectOutright(outrightId: string): void {
-    loginRun(() => {
-      void SportResposity.saveFavoriteOutright(outrightId).then((r) => {
-        if (r?.isAdd !== undefined) showToast(tr(r.isAdd ? "T0004" : "T0003"));
-      });
-    });
+    loginRun(() => void SportResposity.toggleFavoriteOutright(outrightId).then(tellFavouriteSaved));
   }
 }
 
@@ -299,9 +322,7 @@ export function saveCollectOutright(outrightId: string): void {
     void appNavigator.push(Routes.welcome);
     return;
   }
-  void SportResposity.saveFavoriteOutright(outrightId).then((r) => {
-    if (r?.isAdd !== undefined) showToast(tr(r.isAdd ? "T0004" : "T0003"));
-  });
+  void SportResposity.toggleFavoriteOutright(outrightId).then(tellFavouriteSaved);
 }
 
 let _sports: SportsController | undefined;
@@ -320,7 +341,7 @@ export function sportsTabsHostController(): SportsTabsHostController {
 
 /** Tests: forget the controllers. */
 export function resetSportsControllers(): void {
-  _sports?.tabsHostController.close();
+  _sports?.closeTabsHost();
   if (di.isRegistered(SportsController)) di.delete(SportsController);
   _sports = undefined;
 }

@@ -2,7 +2,7 @@
 // Facebook buttons, the consent to the terms, help and the footer.
 
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useId } from "react";
 import { Strings } from "../../generated/strings";
 import { di } from "../../platform/di";
 import { appNavigator, useRouteVisible } from "../../platform/navigation";
@@ -35,13 +35,18 @@ const Advertisement = observer(function Advertisement() {
 
 const Consent = observer(function Consent({ c }: { c: WelcomeController }) {
   const [before = "", between = ""] = getTrPart(Strings.B116);
+  const consentId = useId();
   return (
     <>
       <div className={styles.consent}>
+        {/* The box alone is the checkbox: the consent beside it names it, and holds its own links. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: an input cannot hold the box's picture */}
         <button
           type="button"
+          role="checkbox"
+          aria-checked={c.isAgree}
+          aria-labelledby={consentId}
           className={styles.checkbox}
-          aria-pressed={c.isAgree}
           onClick={() => c.toggleAgree()}
           data-testid="consent-box"
         >
@@ -52,7 +57,7 @@ const Consent = observer(function Consent({ c }: { c: WelcomeController }) {
             alt=""
           />
         </button>
-        <span className={styles.consentText}>
+        <span id={consentId} className={styles.consentText}>
           {before}
           <button
             type="button"

@@ -126,6 +126,7 @@ const Chooser = observer(function Chooser({
               className={`${styles.cell} ${isChosen ? styles.cellChosen : ""} ${ok ? "" : styles.unusable}`}
               data-testid="coupon-cell"
               data-chosen={isChosen ? "true" : "false"}
+              aria-pressed={isChosen}
               onClick={() => {
                 if (ok) setSelectedIndex(i);
               }}

@@ -203,14 +203,14 @@ const Identity = observer(function Identity({ c }: { c: MyController }) {
         <div className={styles.who}>
           <div className={styles.nameLine}>
             <span className={styles.name} data-testid="my-name">
-              {titleOrWorking(waiting, info?.userName ?? "", 14)}
+              {titleOrWorking(waiting, info?.userName ?? "", 14, Strings.P452)}
             </span>
             <KycChip />
           </div>
           <div className={styles.vipLine}>
             <VipBadge c={c} />
             <span className={styles.id} data-testid="my-id">
-              {titleOrWorking(waiting, `ID: ${id ?? "--"}`, 12)}
+              {titleOrWorking(waiting, `ID: ${id ?? "--"}`, 12, Strings.P452)}
             </span>
             {id !== undefined && (
               <Inner>

@@ -136,7 +136,8 @@ const PerBetLimit = observer(function PerBetLimit() {
             />
           ) : (
             <div data-testid="limit-current">
-              <WorkingSign size={14} />
+              {/* The limit is being read, nothing is sent. */}
+              <WorkingSign size={14} label={Strings.P452} />
             </div>
           )}
           <div data-testid="limit-range">{c.rangeText}</div>

@@ -54,7 +54,10 @@ describe("the slip's coupon row", () => {
     expect(await screen.findByTestId("coupons-choose-dialog", {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => {});
     // The declined coupon does not come back: "No coupon" carries the mark, and Confirm keeps none.
-    expect(screen.getAllByTestId("coupon-cell").map((cell) => cell.dataset.chosen)).toEqual(["false"]);
+    // Each choice says whether it is the current one, to a screen reader too.
+    expect(screen.getAllByTestId("coupon-cell").map((cell) => cell.getAttribute("aria-pressed"))).toEqual([
+      "false",
+    ]);
     expect(screen.getByTestId("coupon-none").getAttribute("aria-pressed")).toBe("true");
     act(() => screen.getByTestId("coupon-confirm").click());
     await act(async () => {});
@@ -73,7 +76,7 @@ describe("the slip's coupon row", () => {
     const chosenName = () =>
       screen
         .getAllByTestId("coupon-cell")
-        .filter((cell) => cell.dataset.chosen === "true")
+        .filter((cell) => cell.getAttribute("aria-pressed") === "true")
         .map((cell) => cell.textContent);
     const open = async () => {
       fireEvent.click(screen.getByTestId("coupon-row"));

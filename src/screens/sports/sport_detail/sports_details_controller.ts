@@ -24,13 +24,13 @@ import type { MatchOddsEvent } from "../../../net/websocket/odds_event";
 import { WsClient } from "../../../net/websocket/ws_client";
 import { Controller } from "../../../platform/controller";
 import { di } from "../../../platform/di";
-import { showToast } from "../../../platform/overlay";
+import { appNavigator } from "../../../platform/navigation";
 import { config } from "../../../system/global_controller";
-import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { loginRun } from "../../../system/util/login_gate";
 import { SocketUpdateUtil } from "../../../system/util/sport/socket_update_util";
 import { shellServices } from "../../../tavlo/shell_services";
+import { tellFavouriteSaved } from "../favourite_star";
 import { SportMatchReceiver } from "../sport_match_receiver";
 import { SportsDetailsBettingController } from "./item_betting/sports_details_betting_controller";
 
@@ -115,6 +115,21 @@ export class SportsDetailsController extends Controller {
     this.state.showHeaderType = 0;
     this.state.isShowTopView = false;
     this.registerListener();
+    // The star follows the favourites as they are read or changed from another screen.
+    this.reaction(
+      () => di.tryFind(UserController)?.getCollectIds(),
+      () => this.setCollectData(),
+    );
+    // Opened, or shown again when a page over it closes, the page asks again for favourites that
+    // could not be read, so its star does not stay unknown.
+    const route = appNavigator.currentRoute;
+    this.reaction(
+      () => appNavigator.currentRoute === route,
+      (shown) => {
+        if (shown) SportResposity.askFavoritesAgain();
+      },
+      { fireImmediately: true },
+    );
   }
 
   protected override onClose(): void {
@@ -310,12 +325,8 @@ export class SportsDetailsController extends Controller {
   private async _toggleFavorite(): Promise<void> {
     const result = await SportResposity.saveFavoriteMatch(this.matchInfo?.matchInfo.id ?? "");
     if (this.isClosed) return;
-    if (!result.success) {
-      if (result.msg) showToast(result.msg);
-      return;
-    }
-    showToast(tr(result.data?.isAdd === true ? "T0004" : "T0003"));
-    this.setCollectData();
+    tellFavouriteSaved(result);
+    if (result.success) this.setCollectData();
   }
 
   closeAnimation(): void {

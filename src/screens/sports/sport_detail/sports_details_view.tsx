@@ -1,17 +1,17 @@
 // The match page: header (score board, live video or animation), the favourite and media bar, and
 // the markets, with a compact bar over the content once it has scrolled past the header.
 
-import { ChevronLeft, Clapperboard, MonitorPlay, Star } from "lucide-react";
+import { ChevronLeft, Clapperboard, MonitorPlay } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useRef, useState } from "react";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
-import { workingPulse } from "../../../component/loading/working_sign";
 import { Strings } from "../../../generated/strings";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
 import { useBackHandler } from "../../../platform/navigation";
 import { useViewEffect } from "../../../platform/view_controller";
 import { tr } from "../../../system/language/translations";
+import { FavouriteStar } from "../favourite_star";
 import { SportsDetailsBettingView } from "./item_betting/sports_details_betting_view";
 import { showLeagueMenu } from "./league_matches/league_matches_view";
 import styles from "./sports_details.module.css";
@@ -43,22 +43,19 @@ export const SportsDetailsCollectView = observer(function SportsDetailsCollectVi
   const onTap = (t: number) => controller.setShowHeaderType(t);
   // A finished match has no video or animation to open.
   const live = !controller.isMatchEnded;
-  const saving = SportResposity.isSavingFavoriteMatch(match.matchInfo.id);
   return (
     <div className={styles.collect}>
-      <button
-        type="button"
-        className={`${styles.collectItem} ${saving ? workingPulse : ""}`}
-        aria-busy={saving}
-        aria-pressed={controller.state.isCollect}
-        onClick={() => {
-          if (!saving) onTap(0);
-        }}
-        data-testid="favourite"
+      <FavouriteStar
+        held={controller.state.isCollect}
+        saving={SportResposity.isSavingFavoriteMatch(match.matchInfo.id)}
+        onToggle={() => onTap(0)}
+        className={styles.collectItem}
+        markClassName={styles.star}
+        markOnClassName={styles.starOn}
+        testId="favourite"
       >
-        <Star className={controller.state.isCollect ? styles.starOn : styles.star} />
         <span>{tr("B02")}</span>
-      </button>
+      </FavouriteStar>
       <span className={styles.flex} />
       {live && match.matchInfo.liveVideo === 1 && (
         <button

@@ -9,7 +9,7 @@ import { GlobalController } from "../../../system/global_controller";
 import { UserController } from "../../../system/user_controller";
 import { configureSportEnv, resetSportEnv } from "../../../system/util/sport/sport_env";
 import { configureShellServices, resetShellServices } from "../../../tavlo/shell_services";
-import { tapStarWhileSaveHeld } from "../favourite_star_fixtures";
+import { starWhileFavouritesUnread, tapStarWhileSaveHeld } from "../favourite_star_fixtures";
 import { league } from "../league_fixtures";
 import { OddsTypesModel } from "../play_cate_names";
 import { CircleLogo, FavIcon, MatchItemAsia, MatchItemEurope, MatchItemSimple } from "./match_rows";
@@ -94,6 +94,15 @@ describe("match rows", () => {
 });
 
 describe("match star", () => {
+  /** A signed-in player whose star saves through the repository. */
+  function signedIn(): void {
+    di.put(GlobalController, new GlobalController());
+    const user = di.put(UserController, new UserController());
+    user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    configureSportEnv({ isLogged: () => true, collectIds: () => user.getCollectIds() });
+    configureShellServices({ saveCollect: (id) => void SportResposity.saveFavoriteMatch(id) });
+  }
+
   afterEach(() => {
     resetShellServices();
     resetSportEnv();
@@ -103,13 +112,18 @@ describe("match star", () => {
   });
 
   it("shows its save is out from the tap, sends nothing more meanwhile, and then shows the answer", async () => {
-    di.put(GlobalController, new GlobalController());
-    const user = di.put(UserController, new UserController());
-    user.onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
-    configureSportEnv({ isLogged: () => true, collectIds: () => user.getCollectIds() });
-    configureShellServices({ saveCollect: (id) => void SportResposity.saveFavoriteMatch(id) });
+    signedIn();
     render(<FavIcon match={row().matchInfo} />);
     await tapStarWhileSaveHeld(screen.getByRole("button", { name: Strings.a11yFavourite }), { match: "m" });
+  });
+
+  it("is not known while the favourites are unread or their read failed, and a tap reads them again", async () => {
+    signedIn();
+    await starWhileFavouritesUnread(
+      () => render(<FavIcon match={row().matchInfo} />),
+      () => screen.getByRole("button", { name: Strings.a11yFavourite }),
+      { match: "x,m" },
+    );
   });
 });
 

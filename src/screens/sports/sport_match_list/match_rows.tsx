@@ -1,12 +1,12 @@
 // Match rows in the three styles and their shared pieces. Each piece is its own observer over the
 // one value it shows, so a pushed score, clock, card, count or price redraws that piece alone.
 
-import { Banknote, Clapperboard, MonitorPlay, Star } from "lucide-react";
+import { Banknote, Clapperboard, MonitorPlay } from "lucide-react";
 import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { createPortal } from "react-dom";
-import { workingPulse } from "../../../component/loading/working_sign";
+import { DEBOUNCED_GESTURE_INTERVAL_MS } from "../../../component/tap/debounced_gesture_detector";
 import { Strings } from "../../../generated/strings";
 import type { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
@@ -15,6 +15,7 @@ import { MatchInfoExtension as X } from "../../../system/util/sport/match_info_e
 import { isSingleType } from "../../../system/util/sport/play_cate_helper";
 import { sportEnv } from "../../../system/util/sport/sport_env";
 import { shellServices } from "../../../tavlo/shell_services";
+import { FavouriteStar } from "../favourite_star";
 import { getPlaycateList, type OddsTypesModel } from "../play_cate_names";
 import { sportPictureSrc } from "../sports_home/sport_picture";
 import { ItemOddPageView } from "./item_odd_page_view";
@@ -77,27 +78,17 @@ const Spt = observer(function Spt({ match }: { match: RxMatchInfo }) {
 // ---- Marks ----
 
 export const FavIcon = observer(function FavIcon({ match }: { match: RxMatchInfo }) {
-  const fav = match.isFavorite2().get();
-  const saving = SportResposity.isSavingFavoriteMatch(match.matchInfo.id);
-  const last = useRef(0);
   return (
-    <button
-      type="button"
-      className={`${styles.fav} ${fav ? styles.on : ""} ${saving ? workingPulse : ""}`}
-      aria-label={Strings.a11yFavourite}
-      aria-pressed={fav}
-      aria-busy={saving}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (saving) return;
-        const now = Date.now();
-        if (now - last.current < 3000) return;
-        last.current = now;
-        shellServices().saveCollect(match.matchInfo.id);
-      }}
-    >
-      <Star className={styles.mark} fill={fav ? "currentColor" : "none"} />
-    </button>
+    <FavouriteStar
+      held={match.isFavorite2().get()}
+      saving={SportResposity.isSavingFavoriteMatch(match.matchInfo.id)}
+      onToggle={() => shellServices().saveCollect(match.matchInfo.id)}
+      guardMs={DEBOUNCED_GESTURE_INTERVAL_MS}
+      className={styles.fav}
+      onClassName={styles.on}
+      markClassName={styles.mark}
+      label={Strings.a11yFavourite}
+    />
   );
 });
 

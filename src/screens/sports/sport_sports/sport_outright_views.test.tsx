@@ -7,6 +7,7 @@ import { RxMatchInfo } from "../../../model/observable/rx_match_info";
 import { RxOdd } from "../../../model/observable/rx_odd";
 import { LoginRes } from "../../../model/res/login_res";
 import { LeagueOdd, OddsListData } from "../../../model/res/sport/league_odd";
+import { MyFavoriteRes } from "../../../model/res/sport/my_favorite_res";
 import { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
 import { ApiResult } from "../../../net/api_result";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
@@ -18,7 +19,7 @@ import { limits } from "../../../system/slip_test_support";
 import { UserController } from "../../../system/user_controller";
 import { formatPattern } from "../../../system/util/date_format_util";
 import { configureLoginGate, resetLoginGate } from "../../../system/util/login_gate";
-import { tapStarWhileSaveHeld } from "../favourite_star_fixtures";
+import { starWhileFavouritesUnread, tapStarWhileSaveHeld } from "../favourite_star_fixtures";
 import { matchJson } from "../league_fixtures";
 import { resetSportsControllers } from "../sports_controller";
 import { SportOutRightLeagueListview, SportSportsOutrightView } from "./sport_outright_views";
@@ -33,6 +34,7 @@ beforeEach(() => {
 afterEach(async () => {
   await LanguageUtil.setLanguage(LanguageType.english);
   resetSportsControllers();
+  SportResposity.reset();
   resetLoginGate();
   di.reset();
   vi.restoreAllMocks();
@@ -48,6 +50,22 @@ const categories = (...lists: [string, string[]][]) =>
       list: ids.map((id) => ({ id, name: `${id} winner`, num: 3 })),
     }),
   );
+
+/** The list of one outright, o1, for a signed-in player. */
+function oneOutrightSignedIn(): void {
+  vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(
+    new ApiResult(true, "", 0, categories(["Europe", ["o1"]])),
+  );
+  di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+  render(
+    <SportOutRightLeagueListview
+      gameType="FT"
+      isClosedAll={observable.box(false)}
+      updateDisplayNum={() => {}}
+      onOpen={() => {}}
+    />,
+  );
+}
 
 describe("outright list", () => {
   it("reports the number of outrights, folds a category by its title and opens an outright by its row", async () => {
@@ -82,7 +100,7 @@ describe("outright list", () => {
     expect(screen.getAllByTestId("outright-row")).toHaveLength(3);
 
     // The star of a signed-out player asks for a login and toggles nothing.
-    const toggle = vi.spyOn(SportResposity, "saveFavoriteOutright");
+    const toggle = vi.spyOn(SportResposity, "toggleFavoriteOutright");
     fireEvent.click(
       within(screen.getAllByTestId("outright-row")[0]!).getByRole("button", { name: Strings.a11yFavourite }),
     );
@@ -90,9 +108,13 @@ describe("outright list", () => {
     expect(toggle).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledTimes(1);
 
-    // Signed in, a quick second tap on a star is dropped.
-    toggle.mockResolvedValue(undefined);
+    // Signed in, with the favourites read, a quick second tap on a star is dropped.
+    toggle.mockResolvedValue(new ApiResult(false, "", -1));
     di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
+    vi.spyOn(SportResposity._sportApi, "getMyFavorite").mockResolvedValue(
+      new ApiResult(true, "", 0, new MyFavoriteRes()),
+    );
+    await act(async () => void (await SportResposity.loadFavorites()));
     const star = within(screen.getAllByTestId("outright-row")[1]!).getByRole("button", {
       name: Strings.a11yFavourite,
     });
@@ -103,22 +125,21 @@ describe("outright list", () => {
   });
 
   it("a star shows its save is out from the tap, sends nothing more meanwhile, and then shows the answer", async () => {
-    vi.spyOn(SportResposity, "getOutRightLeagueList").mockResolvedValue(
-      new ApiResult(true, "", 0, categories(["Europe", ["o1"]])),
-    );
-    di.find(UserController).onLoginData(new LoginRes({ userId: 1, token: "t", userName: "ana" }));
-    render(
-      <SportOutRightLeagueListview
-        gameType="FT"
-        isClosedAll={observable.box(false)}
-        updateDisplayNum={() => {}}
-        onOpen={() => {}}
-      />,
-    );
+    oneOutrightSignedIn();
     const star = within(await screen.findByTestId("outright-row")).getByRole("button", {
       name: Strings.a11yFavourite,
     });
     await tapStarWhileSaveHeld(star, { outright: "o1" });
+  });
+
+  it("a star is not known while the favourites are unread or their read failed, and a tap reads them again", async () => {
+    oneOutrightSignedIn();
+    const row = await screen.findByTestId("outright-row");
+    await starWhileFavouritesUnread(
+      () => {},
+      () => within(row).getByRole("button", { name: Strings.a11yFavourite }),
+      { outright: "o1" },
+    );
   });
 
   it("says a load that failed failed, with a retry, and leaves the count alone", async () => {

@@ -1,15 +1,13 @@
 // The outright pages: the outright categories of a sport with favourite stars, and one outright's
 // markets as grids of odds buttons.
 
-import { ChevronRight, ChevronsDown, ChevronsUp, Star } from "lucide-react";
+import { ChevronRight, ChevronsDown, ChevronsUp } from "lucide-react";
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
-import { workingPulse } from "../../../component/loading/working_sign";
 import { DEBOUNCED_GESTURE_INTERVAL_MS } from "../../../component/tap/debounced_gesture_detector";
-import { useTapGuard } from "../../../component/tap/use_tap_guard";
 import { Strings } from "../../../generated/strings";
 import type { RxMatchOdd } from "../../../model/observable/rx_match_odd";
 import type { OutrightOddsListData } from "../../../model/res/sport/outright_odds_list_data";
@@ -21,6 +19,7 @@ import { LanguageUtil } from "../../../system/language/language_util";
 import { tr } from "../../../system/language/translations";
 import { UserController } from "../../../system/user_controller";
 import { shellServices } from "../../../tavlo/shell_services";
+import { FavouriteStar } from "../favourite_star";
 import { OddButton } from "../sport_match_list/odd_button";
 import { LeagueIcon, SportSkeletonListview } from "../sport_match_list/sport_match_league_listview";
 import { SportMatchReceiver } from "../sport_match_receiver";
@@ -38,23 +37,16 @@ function bottomSpace(): boolean {
 
 /** The favourite star of an outright; a second tap within 3 seconds is dropped. */
 const FavStar = observer(function FavStar({ id, onTap }: { id: string; onTap: () => void }) {
-  const on = di.tryFind(UserController)?.collectOutrightIds?.includes(id) ?? false;
-  const saving = SportResposity.isSavingFavoriteOutright(id);
-  const { guard } = useTapGuard(DEBOUNCED_GESTURE_INTERVAL_MS);
   return (
-    <button
-      type="button"
-      className={`${styles.star} ${on ? styles.starOn : ""} ${saving ? workingPulse : ""}`}
-      aria-pressed={on}
-      aria-busy={saving}
-      aria-label={Strings.a11yFavourite}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!saving) guard(onTap);
-      }}
-    >
-      <Star fill={on ? "currentColor" : "none"} />
-    </button>
+    <FavouriteStar
+      held={di.tryFind(UserController)?.collectOutrightIds?.includes(id) ?? false}
+      saving={SportResposity.isSavingFavoriteOutright(id)}
+      onToggle={onTap}
+      guardMs={DEBOUNCED_GESTURE_INTERVAL_MS}
+      className={styles.star}
+      onClassName={styles.starOn}
+      label={Strings.a11yFavourite}
+    />
   );
 });
 

@@ -8,7 +8,7 @@ import type { NavEntry } from "../../../../platform/navigation";
 import { showToast } from "../../../../system/extension/obj_extensions";
 import { isBlank } from "../../../../system/extension/string_extensions";
 import { tr } from "../../../../system/language/translations";
-import { hideLoading, showLoading } from "../../../../system/util/loading_util";
+import { hideLoading, sendingText, showLoading } from "../../../../system/util/loading_util";
 
 /** One feedback thread and the player's reply to it. */
 export class FeedbackDetailController extends Controller {
@@ -69,7 +69,7 @@ export class FeedbackDetailController extends Controller {
     }
     if (this._replying) return;
     this._replying = true;
-    showLoading();
+    showLoading({ msg: sendingText() });
     try {
       const first = this.entries[0];
       const answer = await FeedbackResposity.replyFeedback(

@@ -8,6 +8,7 @@ import { type FakeAnswer, fakeTransport, freshStart, type SentRequest } from "..
 import type { NavEntry } from "../../../../platform/navigation";
 import * as objExtensions from "../../../../system/extension/obj_extensions";
 import { installTranslations, setLocale } from "../../../../system/language/translations";
+import { installLoadingOverlay } from "../../../../system/util/loading_util";
 import { FeedbackDetailController } from "./feedback_detail_controller";
 import { FeedbackSubmitController } from "./feedback_submit_controller";
 
@@ -112,4 +113,35 @@ describe("feedback reply", () => {
     ]);
     expect(closed).toBe(1);
   });
+});
+
+// Both sends wait under the overlay, which says what the player sent is being processed.
+it.each([
+  [
+    "the form",
+    async () => {
+      const c = new FeedbackSubmitController(entry);
+      c.inputController.setText("The odds froze");
+      await c.submit();
+    },
+  ],
+  [
+    "the reply",
+    async () => {
+      const c = new FeedbackDetailController({ id: 7 }, entry);
+      await c._queryFeedbackDetail();
+      c.inputController.setText("Any news?");
+      await c.submit();
+    },
+  ],
+])("%s waits under a processing sign, not a loading one", async (_name, send) => {
+  const shown: string[] = [];
+  installLoadingOverlay({ show: (m) => shown.push(m), hide: () => shown.push("hide") });
+  try {
+    await send();
+  } finally {
+    installLoadingOverlay(undefined);
+  }
+  expect(shown.filter((m) => m !== "hide")).toEqual([en["working.processing"]]);
+  expect(shown.at(-1)).toBe("hide");
 });

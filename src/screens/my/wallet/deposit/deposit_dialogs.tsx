@@ -242,9 +242,11 @@ export const PromotionCard = observer(function PromotionCard(props: {
   const chosen = samePromotion(cc.getCoupon(props.inPage), props.couponModel);
   const m = props.couponModel;
   return (
+    // A screen reader hears whether the promotion is the chosen one, as its picture or border shows.
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own terms button
     <div
       role="button"
+      aria-pressed={chosen}
       tabIndex={0}
       className={`${styles.promo} ${chosen ? styles.promoChosen : ""}`}
       onClick={() => props.onTap(m)}
