@@ -6,8 +6,10 @@ import { runAll } from "./run_steps";
 // size budget side by side: each only reads the sources, and the size check builds the browser
 // tests' app into their first worker's folder, measures it, and hands it on to them. Then the unit
 // and view tests beside the browser tests: a browser test mostly waits on its page, so the suite's
-// workers leave cores idle, which a few unit test workers take. Any failure fails the run.
-const UNIT_WORKERS_BESIDE_BROWSER = Math.max(1, Math.min(4, Math.ceil(cpus().length / 4)));
+// workers (one per core) keep about half the cores busy, and the unit tests take the other half at a
+// lower priority, so a busy machine slows them rather than the browser tests, whose waits are
+// bounded. Any failure fails the run.
+const UNIT_WORKERS_BESIDE_BROWSER = Math.max(2, Math.floor(cpus().length / 2));
 
 await runAll([
   [
@@ -18,7 +20,10 @@ await runAll([
     { name: "first screen size", command: "npx tsx scripts/check_size.ts --browser-build" },
   ],
   [
-    { name: "unit and view tests", command: `npx vitest run --maxWorkers=${UNIT_WORKERS_BESIDE_BROWSER}` },
+    {
+      name: "unit and view tests",
+      command: `nice -n 10 npx vitest run --maxWorkers=${UNIT_WORKERS_BESIDE_BROWSER}`,
+    },
     {
       name: "browser tests",
       command: "npx playwright test",
