@@ -1,5 +1,6 @@
 import {
   animationsDone,
+  clearFaults,
   expectRoute,
   holdFiles,
   loggedRequests,
@@ -27,6 +28,7 @@ async function openSports(page: Page, request: APIRequestContext, theme: "light"
   await expect(page.getByTestId("match-type-bar")).toBeVisible();
 }
 
+const QUERY_ALL = "/api/front/myFavorite/queryAll";
 const tab = (page: Page, code: string) => page.locator(`[data-match-type="${code}"]`);
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/sports-home-${name}.png` });
 
@@ -136,18 +138,21 @@ async function openMainSignedIn(page: Page, request: APIRequestContext) {
   return rows;
 }
 
+/** A signed-in player stars the first match of the sports home tab; yields its id. */
+async function starFirstMatch(page: Page, request: APIRequestContext): Promise<string | null> {
+  const row = (await openMainSignedIn(page, request)).first();
+  const star = row.getByRole("button", { name: "Favourite", exact: true });
+  await star.click();
+  await expect(star).toHaveAttribute("aria-pressed", "true");
+  return row.getAttribute("data-match-id");
+}
+
 test("starring a match puts it in the favourites, and un-starring there removes it at once", async ({
   page,
   request,
 }) => {
   const errors = watchErrors(page);
-  const row = (await openMainSignedIn(page, request)).first();
-  const matchId = await row.getAttribute("data-match-id");
-  await row.getByRole("button", { name: "Favourite", exact: true }).click();
-  await expect(row.getByRole("button", { name: "Favourite", exact: true })).toHaveAttribute(
-    "aria-pressed",
-    "true",
-  );
+  const matchId = await starFirstMatch(page, request);
 
   await tab(page, "MYEVENT").click();
   await expect(page.getByTestId("sport-collect")).toBeVisible();
@@ -165,6 +170,39 @@ test("starring a match puts it in the favourites, and un-starring there removes 
   await shot(page, "favourites-empty-dark");
   expect(errors).toEqual([]);
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`favourites that cannot be read say so with a retry, never "No favourites yet" (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const matchId = await starFirstMatch(page, request);
+
+    await sim(request, "/__sim/fault", { path: QUERY_ALL, status: 500, times: 0 });
+    await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
+    await tab(page, "MYEVENT").click();
+    const failed = page.getByTestId("collect-failed");
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId("collect-empty")).toHaveCount(0);
+    await shot(page, `favourites-failed-${theme}`);
+
+    await clearFaults(request);
+    const before = (await loggedRequests(request, QUERY_ALL)).length;
+    // The read again is held while the page shows it waits, so a hurried second touch lands on the wait.
+    const release = await holdFiles(page, /\/api\/front\/myFavorite\/queryAll/);
+    await doubleTap(page.getByTestId("collect-failed-retry"));
+    await release.reached();
+    await expect(page.getByTestId("skeleton-list")).toBeVisible();
+    release();
+    await expect(
+      page.locator(`[data-testid="collect-matches"] [data-testid="match-row"][data-match-id="${matchId}"]`),
+    ).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await loggedRequests(request, QUERY_ALL)).toHaveLength(before + 1);
+    expect(errors).toEqual([]);
+  });
+}
 
 test("stars are known after a reload, the next star adds to them, and two quick stars over a slow save keep both", async ({
   page,

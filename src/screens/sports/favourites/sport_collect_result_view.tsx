@@ -4,6 +4,7 @@
 import { ChevronDown, Star, Trophy } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
+import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainShowMenu } from "../../../component/menu/main_show_menu";
 import { useViewController } from "../../../platform/view_controller";
 import { tr } from "../../../system/language/translations";
@@ -115,6 +116,11 @@ const OutrightList = observer(function OutrightList({
 
 const Content = observer(function Content({ controller }: { controller: SportsCollectResultController }) {
   if (controller.isMenuLoading) return <SportSkeletonListview />;
+  // Favourites that could not be read are not "none yet".
+  if (controller.loadFailed && controller.collectMatches.size === 0)
+    return (
+      <LoadFailedView testId="collect-failed" className={styles.failed} onRetry={() => controller.retry()} />
+    );
   if (controller.collectMatches.size === 0)
     return (
       <div className={styles.empty} data-testid="collect-empty">

@@ -80,6 +80,20 @@ describe("favourite groups", () => {
     expect(c.collectMatches.size).toBe(0);
   });
 
+  it("a failed first load is a failure, not an empty page, and its retry tapped twice reads once", async () => {
+    const read = vi.spyOn(SportResposity, "getMyFavoriteQueryAll").mockResolvedValue(undefined);
+    const c = new SportsCollectResultController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.isMenuLoading).toBe(false));
+    expect([c.loadFailed, c.collectMatches.size]).toEqual([true, 0]);
+    read.mockResolvedValue(answer({ FT: [[["m1"]], []] }));
+    c.retry();
+    c.retry();
+    expect(c.isMenuLoading).toBe(true);
+    await vi.waitFor(() => expect(c.isMenuLoading).toBe(false));
+    expect([read.mock.calls.length, c.loadFailed, seen(c).shown]).toEqual([2, false, ["m1"]]);
+  });
+
   it("an answer overtaken by a later load is dropped", async () => {
     const c = await loaded({ FT: [[["m1"]], []] });
     let first!: (v: MyFavoriteAllMatchItem[]) => void;

@@ -141,6 +141,8 @@ export class SportsCollectResultController {
   selectedOddsType: OddsTypesModel = EMPTY_ODDS;
   /** The collapse-all flag of the shown list. */
   readonly isClosedAll = observable.box(false);
+  /** The newest load failed: with no favourites held, the page says so rather than "none yet". */
+  loadFailed = false;
   private _seq = 0;
 
   constructor() {
@@ -151,6 +153,7 @@ export class SportsCollectResultController {
     makeObservable(this, {
       oddsTypeList: observableRef,
       selectedOddsType: observableRef,
+      loadFailed: observable,
       setSelectedOddsType: action,
       onGameTypeTabChange: action,
     });
@@ -233,6 +236,7 @@ export class SportsCollectResultController {
     const items = await SportResposity.getMyFavoriteQueryAll();
     if (seq !== this._seq) return;
     runInAction(() => {
+      this.loadFailed = items === undefined;
       if (items) {
         const groups: CollectMenuGroup[] = [];
         if (items.length === 0) this.collectMatches.clear();
@@ -267,6 +271,11 @@ export class SportsCollectResultController {
       }
       this.menu.isMenuLoading = false;
     });
+  }
+
+  /** The failure's retry: a tap while a load is out joins it. */
+  retry(): void {
+    if (!this.isMenuLoading) void this.getCollectResult();
   }
 
   _initMenuTab(groups: readonly CollectMenuGroup[]): void {
