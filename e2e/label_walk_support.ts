@@ -3,6 +3,7 @@ import {
   animationsDone,
   expectRoute,
   newPlayer,
+  quickenAnimations,
   requestsAnswered,
   type SimPlayer,
   sim,
@@ -236,6 +237,7 @@ export async function openAsLena(
     language,
   );
   await storeSignIn(page, p);
+  await quickenAnimations(page);
   await page.goto("/");
   await expectRoute(page, "/main");
   return p;
@@ -244,6 +246,7 @@ export async function openAsLena(
 /** Opens the main page as a guest, on a simulator back at its seeded start. */
 export async function openAsGuest(page: Page, request: APIRequestContext): Promise<void> {
   await resetSim(request);
+  await quickenAnimations(page);
   await page.goto("/");
   await expectRoute(page, "/main");
 }

@@ -1,14 +1,16 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { existsSync } from "node:fs";
 import { connect } from "node:net";
+import { join } from "node:path";
 import { pointBuildAt } from "../scripts/worker_builds";
 import type { FullConfig } from "./test";
-import { appPortOf, fallbackDomainsOf, simPortOf } from "./worker_ports";
+import { appPortOf, buildDirOf, fallbackDomainsOf, PREBUILT_ENV, simPortOf } from "./worker_ports";
 
 // Each worker of the browser suite gets a simulator and an app of its own, so no test sees another
 // worker's players, faults or clock. The app has its simulator's address built in, so every worker
 // has a build of its own: the app is built once, for the first worker, and each other worker's is a
-// copy of it with that address alone changed (`worker_builds.ts`). Each is in a folder named by its
-// app's port, so two runs of one checkout on other ports never serve each other's build.
+// copy of it with that address alone changed (`worker_builds.ts`). Under `npm test` the first
+// worker's build is the one the size check has just made and measured, handed on in E2E_PREBUILT.
 
 const BUILD_TIMEOUT_MS = 180_000;
 const START_TIMEOUT_MS = 60_000;
@@ -83,7 +85,12 @@ async function waitUntilUp(started: Started, url: string): Promise<void> {
   throw failure(started, `was not up at ${url} within ${START_TIMEOUT_MS / 1000} s`);
 }
 
-const outDirOf = (index: number) => `dist-e2e/app-${appPortOf(index)}`;
+const outDirOf = buildDirOf;
+
+/** Whether this run was handed the first worker's build, made for it by the same `npm test`. */
+function prebuilt(): boolean {
+  return process.env[PREBUILT_ENV] === outDirOf(0) && existsSync(join(outDirOf(0), "index.html"));
+}
 
 async function build(index: number): Promise<void> {
   const builder = start(
@@ -118,7 +125,7 @@ export default async function startServers(config: FullConfig): Promise<() => Pr
       running.push(sim);
       return sim;
     });
-    await build(0);
+    if (!prebuilt()) await build(0);
     for (const i of indices.slice(1))
       pointBuildAt(outDirOf(0), fallbackDomainsOf(0), outDirOf(i), fallbackDomainsOf(i));
     const apps = indices.map((i) => {

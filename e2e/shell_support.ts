@@ -88,6 +88,18 @@ export async function animationsDone(page: Page, limitMs = 3_000): Promise<void>
 }
 
 /**
+ * Plays the page's animations and transitions `rate` times as fast from now on, in this page and
+ * in those it loads next (the browser's own animation speed, as its developer tools set it). For the
+ * walks, which wait each screen's animations out before they read it (a page sliding in, a sheet
+ * rising): what is drawn once they have ended is the same, and each wait a tenth as long.
+ */
+export async function quickenAnimations(page: Page, rate = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Animation.enable");
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: rate });
+}
+
+/**
  * Lets `ms` pass on the page's clock at once, firing the timers due in that span, and waits until
  * every request sent so far has been answered and two frames drawn. A test that something does not
  * happen over a span, or that a button's tap limit has run out, needs no real wait. Requests to

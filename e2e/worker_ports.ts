@@ -14,6 +14,20 @@ export function appPortOf(index: number): number {
   return APP_BASE + index;
 }
 
+/**
+ * The folder of a worker's build of the app, named by its app's port, so two runs of one checkout
+ * on other ports never serve each other's build.
+ */
+export function buildDirOf(index: number): string {
+  return `dist-e2e/app-${appPortOf(index)}`;
+}
+
+/**
+ * Set by `npm test` to the first worker's build folder once its size check has made that build:
+ * the browser suite then serves it rather than building the same app again.
+ */
+export const PREBUILT_ENV = "E2E_PREBUILT";
+
 /** The four fallback domains a worker's build is given: all of them its own simulator. */
 export function fallbackDomainsOf(index: number): string {
   return simFallbackDomains(simPortOf(index));

@@ -4,6 +4,8 @@ export interface Step {
   name: string;
   command: string;
   env?: Record<string, string>;
+  /** In a group side by side, this one's output is streamed as it comes (the others' held). */
+  live?: boolean;
 }
 
 /**
@@ -34,8 +36,9 @@ const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(1);
 /**
  * Runs the steps in order and stops at the first that fails. A group of steps (an array) runs side
  * by side: steps that neither write what another reads nor need the whole machine. Each one's
- * output is held and printed whole once it ends, so the lines of one never mix with another's; the
- * group fails when any of its steps does, once all have ended.
+ * output is held and printed whole once it ends, so the lines of one never mix with another's (but
+ * for one step marked `live`, streamed as it comes); the group fails when any of its steps does,
+ * once all have ended.
  */
 export async function runAll(steps: (Step | Step[])[]): Promise<void> {
   for (const item of steps) {
@@ -45,7 +48,7 @@ export async function runAll(steps: (Step | Step[])[]): Promise<void> {
     else console.log(`\n── side by side: ${group.map((s) => s.name).join(", ")}`);
     const codes = await Promise.all(
       group.map((step) =>
-        group.length === 1
+        group.length === 1 || step.live
           ? run(step)
           : run(step, (output) => {
               console.log(`\n── ${step.name}: ${step.command} (${seconds(started)} s)`);
