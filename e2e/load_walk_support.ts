@@ -411,7 +411,7 @@ const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
  * still drawn once its answers are in goes within a few frames; one that stays is read as it is.
  */
 async function settledState(page: Page): Promise<ScreenState> {
-  const end = Date.now() + 5_000;
+  const end = Date.now() + SETTLE_MS;
   for (;;) {
     const state = await screenState(page);
     const waiting = state.wrong.some((w) => w === "spinner" || w === "placeholder");
