@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Strings } from "../../generated/strings";
 import { ImgUtil } from "../../system/util/img_util";
 import { w } from "../../tavlo/design_units";
 import styles from "./skeleton.module.css";
@@ -24,7 +25,12 @@ export function LoadingContainer({ state, builder }: LoadingContainerProps) {
 
 LoadingContainer._buildSVGA = function buildSVGA() {
   return (
-    <div className={styles.loadingArea} data-testid="page-loading">
+    <div
+      className={styles.loadingArea}
+      data-testid="page-loading"
+      role="progressbar"
+      aria-label={Strings.a11yLoading}
+    >
       <div className={styles.loadingBox}>{ImgUtil.loadSVGAImg(PAGE_LOADING_ANIMATION, w(70), w(70))}</div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { DESIGN_WIDTH } from "../../tavlo/design_units";
+import { HeldPlace } from "./held_place";
 import styles from "./skeleton.module.css";
 import { SkeletonCard } from "./skeleton_card";
 
@@ -8,11 +9,11 @@ export class LoadingDefaultView {
   /** A placeholder page body: three screen-wide cards on the page background. */
   static buildSkeletonTabBarView(): ReactElement {
     return (
-      <div className={styles.defaultBody} data-testid="loading-default-view">
+      <HeldPlace className={styles.defaultBody} testId="loading-default-view">
         {[0, 1, 2].map((i) => (
           <SkeletonCard key={i} width={DESIGN_WIDTH} height={100} radius={8} marginTop={12} />
         ))}
-      </div>
+      </HeldPlace>
     );
   }
 }

@@ -11,11 +11,14 @@ export interface SkeletonTextProps {
 export function SkeletonText({ width, lineCount }: SkeletonTextProps) {
   const lines = Math.max(0, Math.trunc(lineCount));
   const lineWidth = width === Number.POSITIVE_INFINITY ? "100%" : sizeCss(width);
+  // A share of the width ("50%") is a share of the place the text will take: the column spans it
+  // and its lines stretch across it, else they shrink to nothing and the line is never drawn.
+  const share = lineWidth.endsWith("%");
   return (
     <div
       className={styles.textColumn}
       data-testid="skeleton-text"
-      style={{ width: lineWidth === "100%" ? "100%" : undefined }}
+      style={share ? { width: "100%", alignItems: "stretch" } : undefined}
     >
       {Array.from({ length: lines }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional

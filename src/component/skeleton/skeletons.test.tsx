@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { LoadingContainer, PageState } from "./loading_container";
 import { LoadingDefaultView } from "./loading_default_view";
 import { skeletonCardRadius } from "./skeleton_card";
@@ -37,6 +38,8 @@ describe("skeletons", () => {
     );
     expect(screen.getByTestId("skeleton-tab-bar").childElementCount).toBe(3);
     expect(screen.getAllByTestId("skeleton-card")).toHaveLength(3);
+    // The page body held for what comes is the page's wait, and says so.
+    expect(screen.getByRole("progressbar").getAttribute("data-testid")).toBe("loading-default-view");
   });
 });
 
@@ -44,7 +47,10 @@ describe("LoadingContainer", () => {
   it("shows the animation without building the content while loading, then the content", () => {
     const builder = vi.fn(() => <p>content</p>);
     const { rerender } = render(<LoadingContainer state={PageState.loading} builder={builder} />);
-    expect(screen.getByTestId("page-loading")).toBeTruthy();
+    // The animation is announced as loading, not left as a bare picture.
+    expect(screen.getByRole("progressbar", { name: Strings.a11yLoading }).dataset.testid).toBe(
+      "page-loading",
+    );
     expect(builder).not.toHaveBeenCalled();
     rerender(<LoadingContainer state={PageState.success} builder={builder} />);
     expect(screen.queryByTestId("page-loading")).toBeNull();

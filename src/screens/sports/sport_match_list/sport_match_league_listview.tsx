@@ -19,6 +19,7 @@ import {
   useState,
 } from "react";
 import { useNearScreenVirtualizer } from "../../../component/list/virtual_rows";
+import { HeldPlace } from "../../../component/skeleton/held_place";
 import { SkeletonCard } from "../../../component/skeleton/skeleton_card";
 import { SkeletonText } from "../../../component/skeleton/skeleton_text";
 import type { RxLeagueOdd, RxMatchOdd } from "../../../model/observable/rx_match_odd";
@@ -408,7 +409,7 @@ export function SportMenuRadio({
 /** Ten shimmering placeholders while matches load. */
 export function SportSkeletonListview() {
   return (
-    <div className={styles.skeleton} data-testid="skeleton-list">
+    <HeldPlace className={styles.skeleton} testId="skeleton-list">
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are positional
         <div key={i} className={styles.skeletonItem} data-testid="skeleton-item">
@@ -433,6 +434,6 @@ export function SportSkeletonListview() {
           ))}
         </div>
       ))}
-    </div>
+    </HeldPlace>
   );
 }
