@@ -237,8 +237,9 @@ async function expectWaitDrawn(
   what: string,
 ): Promise<void> {
   if (screen.unwaited?.[path] !== undefined) return;
-  // The page's clock stands still meanwhile: what the browser still has to draw of this moment (a
-  // page whose code came in just now) is given a few real frames, and nothing of a later moment.
+  // What the browser still has to draw of this moment (a page whose code came in just now) is given
+  // up to 2 s. The page's clock runs on meanwhile, as for a player; the held answer does not come,
+  // so a wait that is never drawn still fails here, only later.
   const end = Date.now() + 2_000;
   let drawn = beyond(await waitSigns(page), cleanSigns);
   while (drawn.length === 0 && Date.now() < end) {
