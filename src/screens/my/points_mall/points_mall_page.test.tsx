@@ -81,6 +81,26 @@ describe("mall page", () => {
     expect(screen.getByTestId("mall-empty").textContent).toContain("P266");
   });
 
+  it("waits for its first answer where the products will be and beside the balance, never empty", async () => {
+    // The page's own request is out and stays out.
+    ({ global, user } = freshStart(fakeTransport(() => new Promise<never>(() => {})).adapter));
+    user.onLoginData(new LoginRes({ userId: 1, token: "tk" }));
+    di.put(PointsMallController, new PointsMallController(1));
+    render(<PointsMall />);
+    await act(async () => {});
+    const wait = screen.getByTestId("mall-wait");
+    expect(within(wait).getByRole("progressbar", { name: Strings.a11yLoading })).toBeTruthy();
+    const balance = screen.getByTestId("mall-balance");
+    expect([within(balance).getByRole("status").getAttribute("aria-label"), balance.textContent]).toEqual([
+      Strings.a11yLoading,
+      "",
+    ]);
+    expect([screen.queryByTestId("mall-empty"), screen.queryByTestId("mall-failed-retry")]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
   it("says a load failed instead of showing 0 points and an empty mall, and keeps figures it held", async () => {
     user.onLoginData(new LoginRes({ userId: 1, token: "tk" }));
     const c = new PointsMallController(1);
