@@ -86,7 +86,9 @@ test("as a guest, every place left out of the guest's walk asks for no path its 
       (p) =>
         !listed.some((l) => pathNamed(l, p)) &&
         !TIMED_READS.has(p) &&
-        (screen.fromStart || !LAUNCH_NOISE.has(p)),
+        // The main page's own reads as the app starts (read ahead for other tabs, at idle) are the
+        // start's, not the guest's screen's, whenever they fall: the home's entries list them.
+        !LAUNCH_NOISE.has(p),
     );
     if (paths.length > 0) beyond[screen.name] = paths;
   }
