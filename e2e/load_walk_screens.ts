@@ -354,6 +354,10 @@ export const ROUTE_WALKS: Readonly<Partial<Record<RouteName, PlaceWalks>>> = {
         },
         held: { [MONEY]: "the balance card's balance" },
         heldIn: '[data-testid="wallet-page"]',
+        unwaited: {
+          "/api/front/index/promotenotice":
+            "the notice strip, drawn only once read and only when the platform has a notice: unread, the page is as with none, and nothing below it waits for it",
+        },
       },
       {
         label: "withdraw",
@@ -713,6 +717,10 @@ export const TAB_WALKS: Readonly<Partial<Record<MainTabInfo["name"], PlaceWalks>
           [INFO]: "the account information: name, id, identity check and VIP level",
         },
         heldIn: '[data-testid="my-identity"],[data-testid="account-balance-card"]',
+        unwaited: {
+          [PENDING]:
+            "the balance card's pending line, which the Me tab draws only once read and only when something is pending: unread, it is not drawn, as for a player with none (the wallet, which always draws it, draws its wait)",
+        },
       },
     ],
     guestLeft: "a guest's tab asks for nothing: it draws the sign-in prompt and the menu",
@@ -953,7 +961,12 @@ function entryProblems(name: string, place: PlaceWalks | undefined): string[] {
     return [`${name}: ${walked ? "walked and excluded both" : "neither walked nor excluded"}`];
   if (!walked && (place.guest || place.guestLeft)) return [`${name}: excluded, yet with a guest's case`];
   if (place.guest && place.guestLeft) return [`${name}: walked as a guest and excluded for a guest both`];
-  return [];
+  // A wait said to be drawn as nothing is a walked path's, whose late case would otherwise ask for it.
+  return [...(place.walks ?? []), ...(place.guest ? [place.guest] : [])].flatMap((walk) =>
+    Object.keys(walk.unwaited ?? {})
+      .filter((p) => !walk.paths.includes(p) && !Object.keys(walk.held ?? {}).includes(p))
+      .map((p) => `${described(name, walk)}: ${p} has no wait to draw, yet is not walked`),
+  );
 }
 
 /**

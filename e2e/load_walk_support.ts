@@ -7,7 +7,8 @@ import { type APIRequestContext, expect, type Page, type Route, test } from "./t
 // clock), and the screen is read as the player sees it. A failed load is
 // said to have failed, with a retry the thumb can reach, and never drawn as "No data" or as a
 // spinner or placeholder that stays; with the fault lifted the retry brings the screen back. A late
-// load is never drawn as failed or empty while it is on its way, and leaves no spinner once in.
+// load is never drawn as failed or empty while it is on its way, draws its wait meanwhile (unless
+// the screen's entry says why none is due), and leaves no spinner once in.
 
 /** One screen of the walk: how it is reached from the main page, and the paths it asks for. */
 export interface WalkScreen {
@@ -59,6 +60,12 @@ export interface WalkScreen {
   held?: Readonly<Record<string, string>>;
   /** With `held`: where the screen draws the held values (a CSS selector), read before and after. */
   heldIn?: string;
+  /**
+   * Walked paths (of `paths` or `held`) whose wait is rightly drawn as nothing while they are late,
+   * with why: a count simply not drawn until read, a value kept from an earlier read, a refresh
+   * behind content already shown. Every other walked path, held back, draws its wait.
+   */
+  unwaited?: Readonly<Record<string, string>>;
 }
 
 /** A route pushed over the main page, as the route sweep opens it. */
@@ -187,6 +194,59 @@ export function screenState(page: Page): Promise<ScreenState> {
     if (all('[data-testid^="skeleton-"],[data-testid="news-skeleton"]').length > 0) wrong.push("placeholder");
     return { failed: retries.length > 0, reachable, wrong };
   });
+}
+
+/**
+ * The wait signs the page draws now, the same `screenState` reads as "spinner" and "placeholder":
+ * each named by what it is and the nearest named part it stands in, so one drawn on a clean open
+ * is told from one a late load draws.
+ */
+export function waitSigns(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      if (getComputedStyle(el).visibility === "hidden") return false;
+      return !el.closest('[aria-hidden="true"],[hidden],[inert]');
+    };
+    const signs = [
+      ...document.querySelectorAll(
+        '[data-testid="page-loading"],[role="progressbar"],[aria-busy="true"],[data-testid^="skeleton-"],[data-testid="news-skeleton"]',
+      ),
+    ].filter(shown);
+    return signs
+      .map((el) => {
+        const what = el.getAttribute("data-testid") ?? el.getAttribute("role") ?? "aria-busy";
+        const part = el.parentElement?.closest("[data-testid]")?.getAttribute("data-testid") ?? "page";
+        return `${what} in ${part}`;
+      })
+      .sort();
+  });
+}
+
+/**
+ * While `path` is held back, the part it fills draws its wait: a wait sign the clean open does not
+ * draw (with only that path out, it is that path's), unless the screen's entry says why its wait is
+ * rightly drawn as nothing. A picture of the screen is kept where none is drawn.
+ */
+async function expectWaitDrawn(
+  page: Page,
+  screen: WalkScreen,
+  path: string,
+  cleanSigns: readonly string[],
+  what: string,
+): Promise<void> {
+  if (screen.unwaited?.[path] !== undefined) return;
+  // The page's clock stands still meanwhile: what the browser still has to draw of this moment (a
+  // page whose code came in just now) is given a few real frames, and nothing of a later moment.
+  const end = Date.now() + 2_000;
+  let drawn = beyond(await waitSigns(page), cleanSigns);
+  while (drawn.length === 0 && Date.now() < end) {
+    await page.waitForTimeout(100);
+    drawn = beyond(await waitSigns(page), cleanSigns);
+  }
+  if (drawn.length === 0) await page.screenshot({ path: shotPath(screen, path, `no-wait-${what}`) });
+  expect.soft(drawn.length > 0, `${screen.name} with ${path} ${what}: its wait is drawn`).toBe(true);
 }
 
 /** Arms the fault for every call of `path` until the faults are cleared. */
@@ -351,7 +411,7 @@ const FAILED: ScreenState = { failed: true, reachable: true, wrong: [] };
  * still drawn once its answers are in goes within a few frames; one that stays is read as it is.
  */
 async function settledState(page: Page): Promise<ScreenState> {
-  const end = Date.now() + 5_000;
+  const end = Date.now() + SETTLE_MS;
   for (;;) {
     const state = await screenState(page);
     const waiting = state.wrong.some((w) => w === "spinner" || w === "placeholder");
@@ -395,6 +455,11 @@ async function openLate(
   also?: (at: number) => Promise<void>,
   /** False for a value the launch read, which the screen may take from the launch without asking. */
   mustAsk = true,
+  /**
+   * The wait signs of the clean open, where the held path's wait is to be drawn; none for a value
+   * the screen keeps from the launch's read, whose refresh draws no wait over it.
+   */
+  cleanSigns?: readonly string[],
 ): Promise<() => Promise<void>> {
   let hold: Awaited<ReturnType<typeof holdCalls>> | undefined;
   await fresh(page, request, screen, async () => {
@@ -409,6 +474,7 @@ async function openLate(
     expect
       .soft([state.failed, state.wrong.includes("No data")], `${screen.name} with ${path} late, at ${at} ms`)
       .toEqual([false, false]);
+    if (cleanSigns) await expectWaitDrawn(page, screen, path, cleanSigns, `late, at ${at} ms`);
     await also?.(at);
   }
   if (mustAsk) expect.soft(held.asked(), `${screen.name} asked for ${path} while it was late`).toBe(true);
@@ -457,6 +523,7 @@ export function walkScreen(screen: WalkScreen): void {
     // came, bring the same back.
     const clean = await settledState(page);
     expect(clean.failed, "a failure on a clean open").toBe(false);
+    const cleanSigns = await waitSigns(page);
 
     for (const path of screen.paths) {
       await test.step(`${path} fails`, async () => {
@@ -467,7 +534,7 @@ export function walkScreen(screen: WalkScreen): void {
         if (!(await retryBrings(page, request, screen, path, failed, clean))) return;
       });
       await test.step(`${path} comes late`, async () => {
-        const release = await openLate(page, request, screen, path);
+        const release = await openLate(page, request, screen, path, undefined, undefined, true, cleanSigns);
         await release();
         expect
           .soft(await readUntil(page, clean, SETTLE_MS), `${screen.name} once ${path} came`)
@@ -596,6 +663,7 @@ function walkHeld(screen: WalkScreen): void {
     await screen.open(page);
     await settle(page);
     const clean = await settledState(page);
+    const cleanSigns = await waitSigns(page);
     const figures = await drawnFigures(page, within);
     expect(figures.figures.length, "figures drawn on a clean open").toBeGreaterThan(0);
 
@@ -651,6 +719,7 @@ function walkHeld(screen: WalkScreen): void {
               `${screen.name} with ${path} late from the start, at ${at} ms`,
             )
             .toEqual([false, false, NOTHING_MADE_UP]);
+          await expectWaitDrawn(page, screen, path, cleanSigns, `late from the start, at ${at} ms`);
         }
         await release();
         expect
@@ -702,5 +771,5 @@ function walkHeld(screen: WalkScreen): void {
 /** Where the walk keeps the picture of a failed case, for the note. */
 function shotPath(screen: WalkScreen, path: string, what: string): string {
   const slug = (t: string) => t.replace(/^\/+/, "").replace(/[^a-zA-Z0-9]+/g, "-");
-  return `test-results/load-walk/${slug(screen.name)}--${slug(path.replace("/api/front/", ""))}--${what}.png`;
+  return `test-results/load-walk/${slug(screen.name)}--${slug(path.replace("/api/front/", ""))}--${slug(what)}.png`;
 }

@@ -107,6 +107,35 @@ describe("the refresh icon", () => {
   });
 });
 
+describe("a first read that is out", () => {
+  it("draws the reading sign for the balance and the pending amount until their answers", async () => {
+    let answerMoney!: (ok: boolean) => void;
+    vi.mocked(MemberResposity.money).mockImplementation(() => new Promise<boolean>((r) => (answerMoney = r)));
+    let answerPending!: (ok: boolean) => void;
+    configureShellServices({
+      getUwPending: () =>
+        new Promise((r) => {
+          answerPending = (success) => r({ success, msg: "" });
+        }),
+    });
+    render(<AccountBalanceCard showAction={false} showPendingWithdrawal />);
+    await act(async () => {});
+    const signs = () =>
+      [...card().querySelectorAll('[aria-busy="true"]')].map((e) => e.getAttribute("aria-label"));
+    expect(signs()).toEqual([Strings.a11yLoading, Strings.a11yLoading]);
+    expect(card().textContent).not.toContain("--");
+    await act(async () => {
+      ctx.user.setMoneyRes(1000);
+      answerMoney(true);
+      answerPending(false);
+    });
+    // The balance in; the pending amount failed with none held, so it is unknown, never a wait.
+    expect([signs(), screen.getByTestId("balance-card-money").textContent]).toEqual([[], "1,000.00"]);
+    expect(card().textContent).toContain("--");
+    expect(screen.getByTestId("balance-card-failed")).toBeTruthy();
+  });
+});
+
 describe("a first read that failed", () => {
   // Nothing held: the launch's read of the balance or of the pending amount failed.
   it.each([

@@ -4,6 +4,7 @@
 import { RefreshCw } from "lucide-react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { Strings } from "../../generated/strings";
 import type { Pair } from "../../model/res/pair";
 import { MemberResposity } from "../../net/repositories/member_resposity";
@@ -20,6 +21,7 @@ import { currencySign, moneyParts } from "../../system/util/currency_util";
 import { shellServices } from "../../tavlo/shell_services";
 import { themeController } from "../../theme/theme_controller";
 import { LoadFailedView } from "../load_failed/load_failed_view";
+import { ReadingSign } from "../loading/working_sign";
 import styles from "./account_balance_card.module.css";
 
 export class AccountBalanceCardController extends Controller {
@@ -107,6 +109,14 @@ function user(): UserController | undefined {
   return di.tryFind(UserController);
 }
 
+/**
+ * What a balance card draws for a figure not read: the reading sign while its read is out, the
+ * unknown mark once it failed (never 0).
+ */
+export function unreadFigure(failed: boolean, size = 16): ReactNode {
+  return failed ? UNREAD_BALANCE : <ReadingSign size={size} />;
+}
+
 /** The line that says a balance card's first read failed, with its retry; nothing while all is read. */
 export const BalanceReadFailed = observer(function BalanceReadFailed({
   controller,
@@ -138,12 +148,19 @@ export interface AccountBalanceCardProps {
 
 /**
  * The balance as every amount is written, the sign (a minus before it) against the figure with no
- * blank between them; the sign is drawn smaller. A balance not read yet shows the sign and a dash.
+ * blank between them; the sign is drawn smaller. A balance not read yet shows the sign and the reading sign while its read is out, a dash once it failed.
  */
-const BalanceAmount = observer(function BalanceAmount({ user }: { user: UserController | undefined }) {
+const BalanceAmount = observer(function BalanceAmount({
+  user,
+  reading,
+}: {
+  user: UserController | undefined;
+  /** The first read is out: the sign stands beside the reading sign. */
+  reading: boolean;
+}) {
   const [minus, sign, digits] = user?.moneyKnown
     ? moneyParts(user.moneyRes)
-    : ["", currencySign(), UNREAD_BALANCE];
+    : ["", currencySign(), unreadFigure(!reading)];
   return (
     <span className={styles.amount} data-testid="balance-card-amount">
       <span className={styles.currency}>
@@ -187,7 +204,9 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         {showPendingWithdrawal && !hidePending && (
           <span className={styles.pending}>
             <span className={styles.pendingLabel}>{labelled(tr("B417"))}</span>
-            <span>{pending === undefined ? UNREAD_BALANCE : formatAmount(pending)}</span>
+            <span>
+              {pending !== undefined ? formatAmount(pending) : unreadFigure(controller.pendingFailed, 12)}
+            </span>
           </span>
         )}
         {showAction && (
@@ -201,7 +220,7 @@ export const AccountBalanceCard = observer(function AccountBalanceCard({
         )}
       </div>
       <div className={styles.balanceRow}>
-        <BalanceAmount user={u} />
+        <BalanceAmount user={u} reading={!controller.moneyFailed} />
         <button
           type="button"
           className={styles.refresh}

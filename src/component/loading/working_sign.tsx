@@ -4,6 +4,7 @@
 
 import { LoaderCircle } from "lucide-react";
 import type { ReactNode } from "react";
+import { Strings } from "../../generated/strings";
 import { sendingText } from "../../system/util/loading_util";
 import { w } from "../../tavlo/design_units";
 import styles from "./working_sign.module.css";
@@ -15,6 +16,14 @@ export function WorkingSign({ size = 18, label }: { size?: number; label?: strin
       <LoaderCircle size={w(size)} className={styles.spin} aria-hidden="true" />
     </span>
   );
+}
+
+/**
+ * The sign a figure shows in its place while its first read is out (a balance, a count): the same
+ * turning ring, announced as loading. Unread and failed, the figure is drawn as unknown instead.
+ */
+export function ReadingSign({ size = 16 }: { size?: number }) {
+  return <WorkingSign size={size} label={Strings.a11yLoading} />;
 }
 
 /** The button's title, or the working sign while its request is out (or while `label` says it waits). */

@@ -32,6 +32,11 @@ export interface RefreshControllerOptions {
   controlFinishLoad?: boolean;
   /** Refresh once as soon as a list is first shown with this controller. */
   initialRefresh?: boolean;
+  /**
+   * The screen asks for the first page itself as it opens, not through the list: until it reports
+   * that page's answer (or failure), an empty list is loading, not empty.
+   */
+  firstPageByScreen?: boolean;
 }
 
 export class RefreshController {
@@ -49,8 +54,11 @@ export class RefreshController {
    * than a next page that does not exist yet. A page that arrives ends it.
    */
   firstPageFailed = false;
+  /** A refresh or load has ended, well or not: the list has had an answer for its first page. */
+  answered = false;
 
   readonly controlFinishRefresh: boolean;
+  readonly firstPageByScreen: boolean;
   readonly controlFinishLoad: boolean;
   readonly initialRefresh: boolean;
 
@@ -72,6 +80,7 @@ export class RefreshController {
     this.controlFinishRefresh = options.controlFinishRefresh ?? false;
     this.controlFinishLoad = options.controlFinishLoad ?? false;
     this.initialRefresh = options.initialRefresh ?? false;
+    this.firstPageByScreen = options.firstPageByScreen ?? false;
     makeObservable<RefreshController, "setFooter" | "endHeaderFinished" | "quietRun" | "refreshRun">(this, {
       headerState: observable,
       headerResult: observable,
@@ -80,6 +89,7 @@ export class RefreshController {
       lastRefreshedAt: observable,
       loadFailures: observable,
       firstPageFailed: observable,
+      answered: observable,
       quietRun: observable,
       refreshRun: observable,
       callRefresh: action,
@@ -104,6 +114,14 @@ export class RefreshController {
    */
   get isStartingUp(): boolean {
     return this.headerState === "refreshing" && this.quietRun === this.refreshRun;
+  }
+
+  /**
+   * The first page is still awaited: the list's own start-up refresh is out, or the screen's own
+   * first read has not been answered.
+   */
+  get awaitingFirstPage(): boolean {
+    return this.isStartingUp || (this.firstPageByScreen && !this.answered && !this.firstPageFailed);
   }
 
   get isLoading(): boolean {
@@ -194,6 +212,7 @@ export class RefreshController {
   /** Ends the running refresh with its result; nothing happens when none runs. */
   finishRefresh(result: IndicatorResult = IndicatorResult.success): void {
     this.firstPageFailed = result === IndicatorResult.fail;
+    this.answered = true;
     if (this.headerState !== "refreshing") return;
     const quiet = this.quietRun === this.refreshRun;
     this.refreshRun++;
@@ -220,6 +239,7 @@ export class RefreshController {
    */
   finishLoad(result: IndicatorResult = IndicatorResult.success): void {
     this.footerDecisions++;
+    this.answered = true;
     if (result !== IndicatorResult.fail) this.firstPageFailed = false;
     else if (this.footerState !== "loading") this.firstPageFailed = true;
     const after: FooterState =

@@ -3,6 +3,7 @@
 
 import { ArrowDown, Check, X } from "lucide-react";
 import type { CSSProperties, ReactNode } from "react";
+import { Strings } from "../../generated/strings";
 import type { FooterOptions, HeaderOptions, IndicatorAlignment, IndicatorTexts } from "./refresh_defaults";
 import { resolveText } from "./refresh_defaults";
 import styles from "./refresh_list.module.css";
@@ -43,7 +44,7 @@ function timeOfDay(at: Date | undefined): string {
 export function Spinner({ size, color, progress }: { size: number; color: string; progress?: number }) {
   const circumference = 2 * Math.PI * 9;
   const arc = progress === undefined ? circumference * 0.7 : circumference * 0.8 * Math.min(1, progress);
-  return (
+  const ring = (
     <svg
       width={size}
       height={size}
@@ -64,6 +65,17 @@ export function Spinner({ size, color, progress }: { size: number; color: string
         strokeDasharray={`${arc} ${circumference}`}
       />
     </svg>
+  );
+  // Turning, it is the list's wait and says so; a pull's arc standing still says nothing.
+  if (progress !== undefined) return ring;
+  return (
+    <span
+      role="progressbar"
+      aria-label={Strings.a11yLoading}
+      style={{ display: "inline-flex", lineHeight: 0 }}
+    >
+      {ring}
+    </span>
   );
 }
 

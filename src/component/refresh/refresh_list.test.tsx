@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Strings } from "../../generated/strings";
 import { installTranslations, setLocale } from "../../system/language/translations";
 import { installAppRefreshDefaults } from "./app_refresh_defaults";
 import { IndicatorResult, RefreshController } from "./refresh_controller";
@@ -351,6 +352,48 @@ describe("controller from code", () => {
     act(() => controller.finishRefresh(IndicatorResult.success));
     act(() => controller.finishLoad(IndicatorResult.noMore));
     expect([headerMode(), footerMode()]).toEqual(["succeeded", "noMore"]);
+  });
+
+  it("announces its turning spinner as loading, and an empty list whose screen reads the first page itself waits for that answer", () => {
+    const controller = new RefreshController({
+      controlFinishRefresh: true,
+      controlFinishLoad: true,
+      firstPageByScreen: true,
+    });
+    const view = (empty: boolean) => (
+      <RefreshList controller={controller} onRefresh={() => {}} onLoad={() => {}} empty={empty}>
+        <span>{empty ? "No data" : "Row 1"}</span>
+      </RefreshList>
+    );
+    const { rerender } = render(view(true));
+    // The screen's own first read is out: the page's loading animation, never the empty view.
+    expect([screen.queryByTestId("page-loading") !== null, screen.queryByText("No data")]).toEqual([
+      true,
+      null,
+    ]);
+    act(() => {
+      controller.finishLoad(IndicatorResult.noMore);
+      controller.finishRefresh(IndicatorResult.success);
+    });
+    expect([screen.queryByTestId("page-loading"), screen.queryByText("No data") !== null]).toEqual([
+      null,
+      true,
+    ]);
+    // A pulled refresh's turning spinner says it is loading.
+    rerender(view(false));
+    drag(200);
+    expect(screen.getByRole("progressbar").getAttribute("aria-label")).toBe(Strings.a11yLoading);
+
+    // Its first read failing, the list says so in place of a wait.
+    const failing = new RefreshController({ controlFinishRefresh: true, firstPageByScreen: true });
+    render(
+      <RefreshList controller={failing} onRefresh={() => {}} empty testId="failing">
+        <span>Nothing</span>
+      </RefreshList>,
+    );
+    act(() => failing.finishLoad(IndicatorResult.fail));
+    expect(screen.getByTestId("failing-failed")).toBeTruthy();
+    expect(screen.queryAllByTestId("page-loading")).toEqual([]);
   });
 
   it("refreshes once when first shown with an initial refresh", async () => {

@@ -17,6 +17,7 @@ import {
   useState,
 } from "react";
 import { LoadFailedView } from "../load_failed/load_failed_view";
+import { LoadingContainer } from "../skeleton/loading_container";
 import { type RefreshBinding, RefreshController } from "./refresh_controller";
 import {
   type FooterOverrides,
@@ -262,9 +263,10 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   })();
 
   const failedAlone = props.empty === true && controller.firstPageFailed;
-  // Until the list's own first refresh is answered, an empty list is loading: its header's spinner
-  // speaks alone, and the empty view comes with the header's rest, never under a working spinner.
-  const answerAwaited = props.empty === true && controller.isStartingUp;
+  // Until its first page is answered, an empty list is loading, never empty: the header's spinner
+  // speaks alone while the list's own first refresh is out, the page's loading animation while the
+  // screen's own first read is, and the empty view comes with the answer.
+  const answerAwaited = props.empty === true && controller.awaitingFirstPage;
   const classicHeader = props.onRefresh !== undefined && header.style === "classic";
   const materialHeader = props.onRefresh !== undefined && header.style === "material";
   const pullDown = pull?.direction === "down" ? pull.offset : 0;
@@ -319,7 +321,13 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
               testId={`${props.testId ?? "refresh-list"}-failed`}
             />
           ) : (
-            <div className={styles.content}>{answerAwaited ? null : props.children}</div>
+            <div className={styles.content}>
+              {!answerAwaited
+                ? props.children
+                : controller.isStartingUp
+                  ? null
+                  : LoadingContainer._buildSVGA()}
+            </div>
           )}
           {props.onLoad !== undefined && props.empty !== true && (
             <Footer

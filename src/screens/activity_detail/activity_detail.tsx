@@ -7,6 +7,7 @@ import { RichText } from "../../comm/rich_text";
 import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { titleOrWorking } from "../../component/loading/working_sign";
 import { MainAppBar } from "../../component/scaffold/main_app_bar";
+import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { MainInkWell } from "../../component/tap/main_ink_well";
 import { Strings } from "../../generated/strings";
 import { di } from "../../platform/di";
@@ -61,6 +62,8 @@ export const ActivityDetail = observer(function ActivityDetail() {
               testId="activity-figures-failed"
               onRetry={() => void c.getDailyConfig()}
             />
+          ) : c.dailyReading && !figures ? (
+            <div className={styles.figuresFailed}>{LoadingContainer._buildSVGA()}</div>
           ) : figures ? (
             <div className={styles.box} data-testid="activity-figures">
               <div className={styles.columns}>

@@ -115,6 +115,8 @@ export class ActivityDetailController extends Controller {
   dailyConfigs: DailyConfigRes[] = [];
   /** The daily deposit offers could not be read: the figures they give are unknown. */
   dailyFailed = false;
+  /** The daily deposit offers' read is out: the figures they give are on their way. */
+  dailyReading = false;
   applied = false;
   /** An apply request is out; further taps are ignored until it is answered. */
   applying = false;
@@ -125,6 +127,7 @@ export class ActivityDetailController extends Controller {
       detail: observableRef,
       dailyConfigs: observableRef,
       dailyFailed: observable,
+      dailyReading: observable,
       applied: observable,
       applying: observable,
       _set: action,
@@ -133,7 +136,10 @@ export class ActivityDetailController extends Controller {
 
   _set(
     values: Partial<
-      Pick<ActivityDetailController, "detail" | "dailyConfigs" | "dailyFailed" | "applied" | "applying">
+      Pick<
+        ActivityDetailController,
+        "detail" | "dailyConfigs" | "dailyFailed" | "dailyReading" | "applied" | "applying"
+      >
     >,
   ): void {
     Object.assign(this, values);
@@ -156,11 +162,11 @@ export class ActivityDetailController extends Controller {
 
   /** Reads the daily deposit offers; a failed read keeps the offers held and says so, with a retry. */
   async getDailyConfig(): Promise<void> {
-    if (this.dailyFailed) this._set({ dailyFailed: false });
+    this._set({ dailyFailed: false, dailyReading: true });
     const result = await WalletResposity.getDailyConfig();
     if (this.isClosed) return;
-    if (result.failed) this._set({ dailyFailed: true });
-    else this._set({ dailyConfigs: result.dailyConfigs ?? [], dailyFailed: false });
+    if (result.failed) this._set({ dailyFailed: true, dailyReading: false });
+    else this._set({ dailyConfigs: result.dailyConfigs ?? [], dailyFailed: false, dailyReading: false });
   }
 
   getHtmlStr(html: string | undefined): string {

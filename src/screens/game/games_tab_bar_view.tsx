@@ -86,7 +86,11 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
         games={controller.miniGames}
         answered={controller.miniAnswered}
       />
-      <RecommendGames games={controller.recommendGames} onTap={enterRecommendedGame} />
+      <RecommendGames
+        games={controller.recommendGames}
+        answered={controller.promotedAnswered}
+        onTap={enterRecommendedGame}
+      />
       {slide ? (
         <div className={styles.slideLayout}>
           {firms.length === 0 ? (

@@ -39,6 +39,8 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
   miniGames: ZuGameBean[] = [];
   /** The first mini-games answer (or failure) is in: until then the live panel's room is held. */
   miniAnswered = false;
+  /** The first promoted-games answer (or failure) is in: until then their row is held. */
+  promotedAnswered = false;
   pendingFirmId: number | undefined;
   /** Both first loads have been answered (whatever they brought). */
   firstLoadsDone = false;
@@ -68,6 +70,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
       firmGames: observableRef,
       miniGames: observableRef,
       miniAnswered: observable,
+      promotedAnswered: observable,
       switchLayout: action,
       _set: action,
     });
@@ -112,6 +115,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
         | "firmGames"
         | "miniGames"
         | "miniAnswered"
+        | "promotedAnswered"
       >
     >,
   ): void {
@@ -179,7 +183,7 @@ export class GamesTabController extends Controller implements CategoryTabPatchab
     const seq = ++this._recommendSeq;
     const list = await GamesResposity.getMainPromotedGame(code);
     if (seq !== this._recommendSeq || this.isClosed) return;
-    this._set({ promotedFailed: list === undefined });
+    this._set({ promotedFailed: list === undefined, promotedAnswered: true });
     if (!list || list.length === 0) return;
     this._set({ recommendGames: list });
   }

@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useScrollEdges } from "../../component/scroll_row/scroll_edges";
+import { HeldPlace } from "../../component/skeleton/held_place";
 import { RollingDigits } from "../../component/small/rolling_digits";
 import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
@@ -273,7 +274,7 @@ export const LiveGameVideo = observer(function LiveGameVideo({
 /**
  * The live panel's place in a lobby tab: the panel once games came, nothing once none did, and
  * while the first answer is out an empty panel of the same size, so the promoted games below (the
- * lobby's largest pictures) do not jump down when it lands.
+ * lobby's largest pictures) do not jump down when it lands; that panel is the read's wait.
  */
 export function LiveGameEntrance({
   controller,
@@ -287,9 +288,9 @@ export function LiveGameEntrance({
   if (games.length > 0 && controller) return <LiveGameVideo controller={controller} games={games} />;
   if (answered) return null;
   return (
-    <div className={styles.live} data-testid="live-video-held" aria-hidden="true">
+    <HeldPlace className={styles.live} testId="live-video-held">
       <div className={`${styles.liveArea} ${styles.liveHeld}`} />
       <div className={styles.liveTabs} />
-    </div>
+    </HeldPlace>
   );
 }

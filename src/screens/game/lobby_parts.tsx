@@ -8,6 +8,7 @@ import { SingleEmptyView } from "../../comm/empty_view";
 import { DEFAULT_PLACEHOLDER } from "../../comm/picture";
 import { BannerBars } from "../../component/carousel/banner_bars";
 import { DeferredMainSwiper } from "../../component/carousel/deferred_swiper";
+import { HeldPlace } from "../../component/skeleton/held_place";
 import { Strings } from "../../generated/strings";
 import type { ConfigImageInfo } from "../../model/config_json_model/config_image_info";
 import type { ZuGameBean } from "../../model/res/game_records";
@@ -126,14 +127,26 @@ export const GameBanner = observer(function GameBanner({
   );
 });
 
-/** The category's promoted games, two to a screen. */
+/**
+ * The category's promoted games, two to a screen; while their first read is out, two held cards of
+ * the same size are its wait, and once answered with none, nothing.
+ */
 export const RecommendGames = observer(function RecommendGames({
   games,
   onTap,
+  answered = true,
 }: {
   games: readonly ZuGameBean[];
   onTap: (game: ZuGameBean) => void;
+  answered?: boolean;
 }) {
+  if (games.length === 0 && !answered)
+    return (
+      <HeldPlace className={styles.recommendRow} testId="recommend-games-held">
+        <span className={`${styles.recommendCard} ${styles.recommendHeld}`} />
+        <span className={`${styles.recommendCard} ${styles.recommendHeld}`} />
+      </HeldPlace>
+    );
   if (games.length === 0) return null;
   return (
     <div className={styles.recommendRow} data-testid="recommend-games">
@@ -344,12 +357,12 @@ export const SlideCategory = observer(function SlideCategory({
 /** Placeholders while the vendors load. */
 export function VendorShimmer({ count, column }: { count: number; column?: boolean }) {
   return (
-    <div className={column ? styles.slideColumn : styles.vendorBar}>
+    <HeldPlace className={column ? styles.slideColumn : styles.vendorBar}>
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <span key={i} className={column ? styles.shimmerCell : styles.shimmerPill} />
       ))}
-    </div>
+    </HeldPlace>
   );
 }
 

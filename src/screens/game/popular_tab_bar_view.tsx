@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { LoadFailedView } from "../../component/load_failed/load_failed_view";
+import { HeldPlace } from "../../component/skeleton/held_place";
 import { LoadingContainer } from "../../component/skeleton/loading_container";
 import { Strings } from "../../generated/strings";
 import type { ZuGameBean } from "../../model/res/game_records";
@@ -174,6 +175,40 @@ function FailedRow({ section, title, onRetry }: { section: string; title: string
   );
 }
 
+/**
+ * A row of the tab whose first read is out, with none held: its title over held cards of the row's
+ * size, the read's wait.
+ */
+function HeldRow({
+  section,
+  title,
+  size = { width: 100, height: 145 },
+}: {
+  section: string;
+  title: string;
+  size?: { width: number; height: number };
+}) {
+  return (
+    <section className={styles.section} data-testid={`${section}-held`}>
+      <TitleRow title={title} />
+      <HeldPlace className={styles.row}>
+        {Array.from({ length: 4 }, (_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+            key={i}
+            className={styles.shimmerCard}
+            style={{
+              width: `calc(${size.width} * var(--w))`,
+              height: `calc(${size.height} * var(--w))`,
+              aspectRatio: "auto",
+            }}
+          />
+        ))}
+      </HeldPlace>
+    </section>
+  );
+}
+
 export const NewGame = observer(function NewGame() {
   const list = globalController().homeNewGames;
   // None held and the read failed: the row says so rather than going as if there were none.
@@ -185,6 +220,8 @@ export const NewGame = observer(function NewGame() {
         onRetry={() => void GamesResposity.loadHomeNewGames()}
       />
     );
+  if (list.length === 0 && globalController().homeRead("newGames") === "loading")
+    return <HeldRow section="new-games" title={Strings.P606} />;
   if (list.length === 0) return null;
   return (
     <section className={styles.section} data-testid="new-games">
@@ -224,12 +261,12 @@ export const PopularGame = observer(function PopularGame() {
   if (list.length === 0 && read === "read") return null;
   if (list.length === 0) {
     return (
-      <div className={styles.grid}>
+      <HeldPlace className={styles.grid}>
         {Array.from({ length: 6 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
           <span key={i} className={styles.shimmerCard} />
         ))}
-      </div>
+      </HeldPlace>
     );
   }
   return (
@@ -250,9 +287,14 @@ export const RecentlyPlay = observer(function RecentlyPlay({
 }) {
   const user = di.tryFind(UserController);
   const [failed, setFailed] = useState(false);
+  const [reading, setReading] = useState(true);
   const [read] = useState(() => () => {
     setFailed(false);
-    void loadRecentGames().then((list) => setFailed(list === undefined && user?.isLogged() === true));
+    setReading(true);
+    void loadRecentGames().then((list) => {
+      setReading(false);
+      setFailed(list === undefined && user?.isLogged() === true);
+    });
   });
   useEffect(() => read(), [read]);
   const list = user?.recentZuGames ?? [];
@@ -260,8 +302,9 @@ export const RecentlyPlay = observer(function RecentlyPlay({
   // Nothing held and the read failed: the row says so rather than going as if nothing was played.
   if (list.length === 0 && failed)
     return <FailedRow section="recently-played" title={title} onRetry={read} />;
-  if (list.length === 0) return null;
   const size = compact ? { width: 68, height: 68 } : { width: 116, height: 145 };
+  if (list.length === 0 && reading) return <HeldRow section="recently-played" title={title} size={size} />;
+  if (list.length === 0) return null;
   return (
     <section className={styles.section} data-testid="recently-played">
       <TitleRow

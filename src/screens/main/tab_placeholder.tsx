@@ -1,10 +1,14 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { Strings } from "../../generated/strings";
 import { tr } from "../../system/language/translations";
 import type { MainTabInfo } from "./main_page_controller";
 import styles from "./tab_placeholder.module.css";
 
-/** A main tab whose feature has not landed yet: its title over empty cards. */
+/**
+ * A main tab whose code is still on its way: its title over held cards, announced as loading (the
+ * cards are the tab's wait, not its content).
+ */
 export const TabPlaceholder = observer(function TabPlaceholder({
   tab,
   children,
@@ -16,7 +20,7 @@ export const TabPlaceholder = observer(function TabPlaceholder({
   return (
     <section className={styles.tab} data-tab={tab.name} data-tab-placeholder>
       <header className={styles.header}>{tr(tab.label)}</header>
-      <div className={styles.body}>
+      <div className={styles.body} role="progressbar" aria-label={Strings.a11yLoading}>
         {children}
         <div className={styles.card} />
         <div className={styles.card} />

@@ -76,7 +76,11 @@ export class MessageCenterController extends Controller {
 
 abstract class PagedMessages<T> extends Controller {
   page = 1;
-  readonly refreshController = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+  readonly refreshController = new RefreshController({
+    controlFinishRefresh: true,
+    controlFinishLoad: true,
+    firstPageByScreen: true,
+  });
   list: T[] = [];
   private _seq = 0;
 

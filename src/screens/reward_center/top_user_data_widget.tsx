@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../component/load_failed/load_failed_view";
+import { ReadingSign } from "../../component/loading/working_sign";
 import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
 import { AppNavigator } from "../../routes/app_navigator";
@@ -27,9 +28,16 @@ const Item = observer(function Item({
 }) {
   const couponsOpen = config().couponSystemOpen === "1";
   const points = type === RewardCenterUserDataItemType.points;
-  // A value never read for this player (its load failed) is not known: a dash, not 0.
-  const known = (n: number | undefined) => (n === undefined ? "--" : formatMoney(n));
-  const value = points ? known(c.userPoints) : couponsOpen ? known(c.unusedCouponCount) : Strings.P636;
+  // A value not read for this player is not known, never 0: its wait while the read is out, a dash
+  // once it failed (or for a guest, whose values are never read).
+  const logged = userController().isLogged();
+  const known = (n: number | undefined, failed: boolean) =>
+    n !== undefined ? formatMoney(n) : logged && !failed ? <ReadingSign size={16} /> : "--";
+  const value = points
+    ? known(c.userPoints, c.pointsFailed)
+    : couponsOpen
+      ? known(c.unusedCouponCount, c.couponsFailed)
+      : Strings.P636;
   const onTap = points
     ? () => void AppNavigator.toPointHistory()
     : couponsOpen
@@ -102,12 +110,16 @@ const Header = observer(function Header({ c }: { c: RewardCenterController }) {
         >
           <span className={styles.name}>{logged ? (info.userName ?? "") : Strings.C047}</span>
           {logged ? (
-            type !== undefined && (
-              <Img
-                className={styles.vipLevel}
-                path={`assets/vip/icon_vip_my_level_${type.replace("vip", "")}.png`}
-                testId="header-vip-level"
-              />
+            user.vipUser.levelCode === undefined && !c.vipFailed ? (
+              <ReadingSign size={14} />
+            ) : (
+              type !== undefined && (
+                <Img
+                  className={styles.vipLevel}
+                  path={`assets/vip/icon_vip_my_level_${type.replace("vip", "")}.png`}
+                  testId="header-vip-level"
+                />
+              )
             )
           ) : (
             <span className={styles.hint}>{Strings.C049}</span>

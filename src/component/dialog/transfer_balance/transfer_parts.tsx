@@ -6,6 +6,7 @@ import { Strings } from "../../../generated/strings";
 import type { ThirdGameFirm } from "../../../model/res/game_records";
 import { tr } from "../../../system/language/translations";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
+import { ReadingSign } from "../../loading/working_sign";
 import { keepingCaret } from "../../text_field/kept_caret";
 import { useMoneyNote, WHOLE_PESOS } from "../../text_field/money_input";
 import { amountHint, OptionType } from "./transfer_account";
@@ -86,7 +87,7 @@ export const AmountField = observer(function AmountField({
 
 /**
  * A vendor balance that could not be read: a dash, never an amount, and a button that asks for it
- * again (turned off while it is being asked for).
+ * again (turned off while it is being asked for, when the reading sign stands for the dash).
  */
 export function UnknownBalance({
   onRetry,
@@ -99,7 +100,7 @@ export function UnknownBalance({
 }) {
   return (
     <span className={styles.unknown}>
-      <span data-testid={testId}>—</span>
+      <span data-testid={testId}>{loading ? <ReadingSign size={14} /> : "—"}</span>
       <button
         type="button"
         className={styles.retry}

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { MainAppBar } from "../../../component/scaffold/main_app_bar";
+import { LoadingContainer } from "../../../component/skeleton/loading_container";
 import { Strings } from "../../../generated/strings";
 import { di } from "../../../platform/di";
 import { resolveAssetUrl } from "../../../system/util/asset_path";
@@ -39,6 +40,7 @@ export const InvitedFriend = observer(function InvitedFriend() {
               />
             </div>
           )}
+          {detail === undefined && !c.detailFailed && LoadingContainer._buildSVGA()}
           {/* Without a detail there are no amounts to show: never ₱0 in the bonuses or the rules. */}
           {detail !== undefined && (
             <>

@@ -9,7 +9,7 @@ import { AccountBalanceCard } from "../../../component/account_balance_card/acco
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { ServiceDialog } from "../../../component/dialog/service_dialog";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
-import { titleOrWorking } from "../../../component/loading/working_sign";
+import { ReadingSign, titleOrWorking } from "../../../component/loading/working_sign";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
 import { Strings } from "../../../generated/strings";
 import { getKycStatusType } from "../../../model/res/get_user_info_res_extension";
@@ -165,7 +165,8 @@ const KycChip = observer(function KycChip() {
 });
 
 const VipBadge = observer(function VipBadge({ c }: { c: MyController }) {
-  if (!vipKnown()) return null;
+  // The level's read is still out: its badge's place draws the wait; failed, the line above says so.
+  if (!vipKnown()) return c.vipFailed ? null : <ReadingSign size={14} />;
   const type = c.getVIPType(playerLevelCode());
   // A level the app cannot place is drawn as no level rather than as the lowest one.
   if (type === undefined) return null;

@@ -6,7 +6,9 @@ import { useState } from "react";
 import { SingleEmptyView } from "../../../comm/empty_view";
 import { MainSwiper } from "../../../component/carousel/main_swiper";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { ReadingSign } from "../../../component/loading/working_sign";
 import { EdgeInsets } from "../../../component/scaffold/edge_insets";
+import { LoadingContainer } from "../../../component/skeleton/loading_container";
 import { CustomIndicator } from "../../../component/tab_bar/custom_indicator";
 import { MainTabBar } from "../../../component/tab_bar/main_tab_bar";
 import { MainInkWell } from "../../../component/tap/main_ink_well";
@@ -70,11 +72,11 @@ export function expiryText(info: ProductInfoRes): string | undefined {
 /** Points not read (yet, or the load failed) are not known, never 0: 0 is a player with none. */
 export const UNKNOWN_POINTS = "--";
 
-function Balance({ points, known }: { points: number | undefined; known: boolean }) {
+function Balance({ points, known, failed }: { points: number | undefined; known: boolean; failed: boolean }) {
   return (
     <span className={styles.balance} data-testid="mall-balance">
       {icon(COIN, 24)}
-      {known ? formatMoney(points ?? 0) : UNKNOWN_POINTS}
+      {known ? formatMoney(points ?? 0) : failed ? UNKNOWN_POINTS : <ReadingSign size={20} />}
     </span>
   );
 }
@@ -129,7 +131,7 @@ const CompactBar = observer(function CompactBar({ c }: { c: PointsMallController
       <div className={styles.compactCard}>
         {Strings.A053}
         {isLogged() ? (
-          <Balance points={info.points} known={c.held} />
+          <Balance points={info.points} known={c.held} failed={c.loadFailed} />
         ) : (
           <MainInkWell onTap={toLogin} className={styles.loginLink}>
             {Strings.A054}
@@ -153,7 +155,7 @@ const PointsBlock = observer(function PointsBlock({ c }: { c: PointsMallControll
       {Strings.A053}
       {isLogged() ? (
         <>
-          <Balance points={info.points} known={c.held} />
+          <Balance points={info.points} known={c.held} failed={c.loadFailed} />
           {hint !== undefined && (
             <span className={styles.expiry} data-testid="expiry-hint">
               {icon(autoTheme("assets/icon/icon_jfsc_jg.png"), 12)}
@@ -325,6 +327,13 @@ const Body = observer(function Body({ c }: { c: PointsMallController }) {
   if (!c.held && c.loadFailed)
     return (
       <LoadFailedView className={styles.failed} onRetry={() => void c._initReq()} testId="mall-failed" />
+    );
+  // Its first answer still out, the mall draws its wait where the products will be.
+  if (!c.held)
+    return (
+      <div style={{ height: "calc(200 * var(--w))" }} data-testid="mall-wait">
+        {LoadingContainer._buildSVGA()}
+      </div>
     );
   if (!tabs) return null;
   const category = c.categories[tabs.index]?.id ?? 0;

@@ -8,6 +8,7 @@ import { useRef, useState } from "react";
 import {
   AccountBalanceCardController,
   BalanceReadFailed,
+  unreadFigure,
 } from "../../../component/account_balance_card/account_balance_card";
 import { CommonBanner } from "../../../component/carousel/common_banner";
 import { BaseDialog, type DialogFuture } from "../../../component/dialog/base_dialog";
@@ -32,7 +33,7 @@ import { autoTheme } from "../../../system/extension/string_extensions";
 import { GlobalController } from "../../../system/global_controller";
 import { labelled } from "../../../system/language/text_format";
 import { tr } from "../../../system/language/translations";
-import { UNREAD_BALANCE, UserController } from "../../../system/user_controller";
+import { UserController } from "../../../system/user_controller";
 import { ConfigDataUtil } from "../../../system/util/config_data_util";
 import { closeKeyBoard } from "../../../system/util/keyboard_util";
 import { textWidth } from "../../../system/util/text_util";
@@ -121,7 +122,7 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
         <div className={styles.balanceRow}>
           <Img src="assets/icon/icon_money_symbol.png" className={styles.moneyIcon} />
           <span className={styles.balanceAmount} data-testid="wallet-balance">
-            {user.moneyKnown ? walletBalanceText(user.moneyRes) : UNREAD_BALANCE}
+            {user.moneyKnown ? walletBalanceText(user.moneyRes) : unreadFigure(card.moneyFailed, 20)}
           </span>
           <button
             type="button"
@@ -135,10 +136,10 @@ export const WalletAccountBalanceCard = observer(function WalletAccountBalanceCa
           </button>
         </div>
         {(pending === undefined || pending > 0) && (
-          <div
-            className={styles.pendingRow}
-            data-testid="wallet-pending"
-          >{`${labelled(Strings.B417)}${pending === undefined ? UNREAD_BALANCE : formatAmount(pending)}`}</div>
+          <div className={styles.pendingRow} data-testid="wallet-pending">
+            {labelled(Strings.B417)}
+            {pending === undefined ? unreadFigure(card.pendingFailed, 12) : formatAmount(pending)}
+          </div>
         )}
         <BalanceReadFailed controller={card} showPending className={styles.balanceFailed} />
       </div>

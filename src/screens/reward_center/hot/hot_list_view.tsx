@@ -3,6 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { HeldPlace } from "../../../component/skeleton/held_place";
 import { FitText } from "../../../component/text/fit_text";
 import { Strings } from "../../../generated/strings";
 import { AppNavigator } from "../../../routes/app_navigator";
@@ -33,9 +34,11 @@ function Banner(props: {
   );
 }
 
-type CardKind = "sign" | "mall" | "soon";
+type CardKind = "sign" | "mall" | "soon" | "held";
 
 const Card = observer(function Card({ kind, c }: { kind: CardKind; c: RewardCenterController }) {
+  if (kind === "held")
+    return <HeldPlace className={`${styles.card} ${styles.cardHeld}`} testId="hot-card-held" />;
   const table = {
     sign: { picture: "assets/reward_center/hot_check_in.png", title: Strings.P641 },
     mall: { picture: "assets/reward_center/hot_points_mall.png", title: Strings.A051 },
@@ -114,8 +117,19 @@ export const HotListView = observer(function HotListView({ c }: { c: RewardCente
   const shop = pointShopOpened();
   const showFirst = !logged || stage === "first";
   const showSecond = logged && stage === "second";
-  const row: CardKind[] =
-    signOpen && shop ? ["sign", "mall"] : signOpen ? ["sign", "soon"] : shop ? ["mall", "soon"] : [];
+  // The sign-in status still unread, its card's place draws the wait rather than a card it may not have.
+  const signReading = c.normalSignRes === undefined && !c.signFailed;
+  const row: CardKind[] = signReading
+    ? shop
+      ? ["held", "mall"]
+      : ["held"]
+    : signOpen && shop
+      ? ["sign", "mall"]
+      : signOpen
+        ? ["sign", "soon"]
+        : shop
+          ? ["mall", "soon"]
+          : [];
   return (
     <div className={styles.hot} data-testid="hot-list">
       <div className={styles.gap10} />

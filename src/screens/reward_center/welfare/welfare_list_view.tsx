@@ -7,6 +7,7 @@ import { BaseDialog } from "../../../component/dialog/base_dialog";
 import { CommonTipDialog } from "../../../component/dialog/common_tip_dialog";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
 import { titleOrWorking } from "../../../component/loading/working_sign";
+import { LoadingContainer } from "../../../component/skeleton/loading_container";
 import { Strings } from "../../../generated/strings";
 import type { WelfareActivityModel } from "../../../model/res/reward_center/welfare_activity_model";
 import { AppNavigator } from "../../../routes/app_navigator";
@@ -376,6 +377,9 @@ const WelfareTopCardWidget = observer(function WelfareTopCardWidget({ c }: { c: 
               </button>
             )}
           </div>
+        ) : logged && res === undefined && !c.bonusFailed && !c.calendarRead ? (
+          // Its first read still out, the calendar waits: it is no calendar with nothing left.
+          <div className={styles.calendarFailed}>{LoadingContainer._buildSVGA()}</div>
         ) : logged && res === undefined && c.bonusFailed ? (
           // A calendar never had because its load failed is no calendar with nothing left.
           <LoadFailedView
@@ -430,6 +434,7 @@ export const WelfareListView = observer(function WelfareListView({ c }: { c: Rew
           testId="welfare-failed"
         />
       )}
+      {c.welfareList.length === 0 && !c.welfareRead && !c.welfareFailed && LoadingContainer._buildSVGA()}
       {c.welfareList.length > 0 && <WelfareBottomCardWidget c={c} />}
     </div>
   );

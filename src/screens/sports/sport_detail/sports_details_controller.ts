@@ -79,6 +79,8 @@ export class SportsDetailsController extends Controller {
   isMatchEnded = false;
   /** The match's first read failed: the page has nothing of it to show but the failure. */
   detailFailed = false;
+  /** A read of the match has been answered, well or not: before that, its markets are on their way. */
+  detailAnswered = false;
   matchInfo: RxMatchInfo | null = null;
   teamSupport: TeamSupport | null = null;
   readonly oddsDetailList = observable.array<RxOddsDetailListData>([], { deep: false });
@@ -101,6 +103,7 @@ export class SportsDetailsController extends Controller {
       isMatchOpen: observable,
       isMatchEnded: observable,
       detailFailed: observable,
+      detailAnswered: observable,
       matchInfo: observableRef,
       teamSupport: observableRef,
       setShowHeaderType: action,
@@ -151,6 +154,7 @@ export class SportsDetailsController extends Controller {
     // A failed refresh keeps the match shown; a failed first read says so with its retry.
     runInAction(() => {
       this.detailFailed = !result.success && this.matchInfo === null;
+      this.detailAnswered = true;
     });
     this.setOddsDetailData(result.data ?? null);
   }
@@ -159,6 +163,7 @@ export class SportsDetailsController extends Controller {
   retryDetail(): Promise<void> {
     runInAction(() => {
       this.detailFailed = false;
+      this.detailAnswered = false;
     });
     return this.getItemData();
   }

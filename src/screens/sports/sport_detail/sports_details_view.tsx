@@ -5,6 +5,7 @@ import { ChevronLeft, Clapperboard, MonitorPlay } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type RefObject, Suspense, useRef, useState } from "react";
 import { LoadFailedView } from "../../../component/load_failed/load_failed_view";
+import { LoadingContainer } from "../../../component/skeleton/loading_container";
 import { Strings } from "../../../generated/strings";
 import { SportResposity } from "../../../net/repositories/sport_resposity";
 import { di } from "../../../platform/di";
@@ -108,6 +109,7 @@ const Markets = observer(function Markets({
       />
     );
   }
+  if (!controller.matchInfo && !controller.detailAnswered) return LoadingContainer._buildSVGA();
   if (!controller.matchInfo || !controller.isMatchOpen) return null;
   return (
     <SportsDetailsBettingView

@@ -32,6 +32,8 @@ export class SecurityQuestionController extends Controller {
   userQuestion = "";
   /** The player's question could not be read: the page says so, with a retry. */
   questionFailed = false;
+  /** The player's question is being read: its box draws the wait. */
+  questionReading = false;
   answerError = "";
   private _busy = false;
 
@@ -50,6 +52,7 @@ export class SecurityQuestionController extends Controller {
       selectQuestionModel: observableRef,
       userQuestion: observable,
       questionFailed: observable,
+      questionReading: observable,
       answerError: observable,
       choose: action,
       onAnswerChanged: action,
@@ -86,7 +89,10 @@ export class SecurityQuestionController extends Controller {
 
   async requestData(): Promise<void> {
     if (this.isChoosing) return;
-    if (this.questionFailed) action(() => (this.questionFailed = false))();
+    action(() => {
+      this.questionFailed = false;
+      this.questionReading = true;
+    })();
     const result = await AuthorizationRepository.getSafeQuestionByUserName(this.userName);
     if (this.isClosed) return;
     const data = result.data as unknown;
@@ -94,6 +100,7 @@ export class SecurityQuestionController extends Controller {
     const question = record?.safeQuestion;
     action(() => {
       this.questionFailed = !result.success;
+      this.questionReading = false;
       if (result.success && question) this.userQuestion = question;
     })();
   }

@@ -1,6 +1,7 @@
 import { ChevronDown, ChevronRight } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
+import { ReadingSign } from "../../../../component/loading/working_sign";
 import { Strings } from "../../../../generated/strings";
 import type { SecurityQuestionRes } from "../../../../model/res/account_res";
 import { useRoute } from "../../../../platform/navigation";
@@ -69,7 +70,9 @@ export const SecurityQuestion = observer(function SecurityQuestion() {
           onClick={() => void openSheet()}
           data-testid="question-box"
         >
-          <span className={styles.questionText}>{c.shownQuestion}</span>
+          <span className={styles.questionText}>
+            {c.questionReading && !c.shownQuestion ? <ReadingSign /> : c.shownQuestion}
+          </span>
           {c.isChoosing && <ChevronDown size={16} />}
         </button>
         <FieldLabel text={Strings.B585} />

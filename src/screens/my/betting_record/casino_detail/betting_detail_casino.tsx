@@ -8,6 +8,7 @@ import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { px } from "../../../../component/scaffold/edge_insets";
 import { MainAppBar, mainAppBarHeight } from "../../../../component/scaffold/main_app_bar";
 import { MainScaffold } from "../../../../component/scaffold/main_scaffold";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import type { CasinoItemDatum } from "../../../../model/res/bet_record/casino_detail_res";
 import { di } from "../../../../platform/di";
 import { _formatTimeInt } from "../../../../system/extension/format_time";
@@ -116,7 +117,7 @@ const Body = observer(function Body({ controller }: { controller: BettingDetailC
         testId="casino-detail-failed"
       />
     );
-  if (controller.isFirstLoad) return null;
+  if (controller.isFirstLoad) return LoadingContainer._buildSVGA();
   const res = controller.casinoDetailRes;
   const money = (n: number | undefined) => _format(n == null ? "" : String(n));
   return (

@@ -17,6 +17,8 @@ export class FeedbackDetailController extends Controller {
   entries: FeedbackDetailRes[] = [];
   /** The conversation could not be loaded: the page offers to try again. */
   loadFailed = false;
+  /** The conversation's read is out: the page draws its wait. */
+  reading = false;
   private _replying = false;
 
   constructor(
@@ -26,7 +28,14 @@ export class FeedbackDetailController extends Controller {
     super();
     const id = (args as { id?: unknown } | undefined)?.id;
     this.id = typeof id === "number" ? id : undefined;
-    makeObservable(this, { entries: observableRef, loadFailed: observable, _loaded: action, retry: action });
+    makeObservable<FeedbackDetailController, "_reading">(this, {
+      entries: observableRef,
+      loadFailed: observable,
+      reading: observable,
+      _loaded: action,
+      _reading: action,
+      retry: action,
+    });
   }
 
   protected override onInit(): void {
@@ -42,11 +51,17 @@ export class FeedbackDetailController extends Controller {
       this._loaded(false, []);
       return;
     }
+    this._reading();
     const { ok, entries } = await FeedbackResposity.queryFeedbackDetail(this.id);
     if (!this.isClosed) this._loaded(ok, entries);
   }
 
+  private _reading(): void {
+    this.reading = true;
+  }
+
   _loaded(ok: boolean, entries: FeedbackDetailRes[]): void {
+    this.reading = false;
     this.loadFailed = !ok;
     this.entries = entries;
   }

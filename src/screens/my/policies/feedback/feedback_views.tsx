@@ -7,6 +7,7 @@ import { LoadFailedView } from "../../../../component/load_failed/load_failed_vi
 import { useObjectUrl } from "../../../../component/picture/use_object_url";
 import { RefreshList } from "../../../../component/refresh/refresh_list";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { visibleLength } from "../../../../component/text_field/input_formatters";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
@@ -297,6 +298,7 @@ export const FeedbackDetailPage = observer(function FeedbackDetailPage() {
           testId="feedback-detail-failed"
         />
       )}
+      {c.reading && c.entries.length === 0 && LoadingContainer._buildSVGA()}
       {c.entries.length > 0 && (
         <>
           <Card>

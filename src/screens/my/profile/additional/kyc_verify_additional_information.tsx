@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ServiceDialog } from "../../../../component/dialog/service_dialog";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
+import { LoadingContainer } from "../../../../component/skeleton/loading_container";
 import { Strings } from "../../../../generated/strings";
 import { di } from "../../../../platform/di";
 import { tr } from "../../../../system/language/translations";
@@ -32,6 +33,8 @@ export const KycVerifyAdditionalInformation = observer(function KycVerifyAdditio
           </div>
         </div>
       )}
+      {/* The photos asked for come with the requirements: until they are read, their wait. */}
+      {s.loading && LoadingContainer._buildSVGA()}
       {c.requiredKinds().map((k) => (
         <div
           key={k.key}

@@ -44,6 +44,11 @@ export class KycFormState {
   rulesState: "loading" | "failed" | "read" = "loading";
   /** The details stored before could not be read (the form would read as if none were stored). */
   detailsFailed = false;
+  /**
+   * The first read of the stored details has been answered: until then the form, which they fill,
+   * waits for them rather than standing empty with every field asked for.
+   */
+  detailsAnswered = false;
   middleNameNA = false;
   useCurrentAddress = true;
   showUseCurrentAddress = false;
@@ -85,6 +90,7 @@ export class KycFormState {
       kycInformation: observableRef,
       rulesState: observable,
       detailsFailed: observable,
+      detailsAnswered: observable,
       middleNameNA: observable,
       useCurrentAddress: observable,
       showUseCurrentAddress: observable,
@@ -188,7 +194,10 @@ export class KycFormController extends Controller {
     runInAction(() => (this.state.detailsFailed = false));
     const record = await MemberResposity.queryUserInfoDetails();
     if (this.isClosed) return;
-    runInAction(() => (this.state.detailsFailed = record === undefined));
+    runInAction(() => {
+      this.state.detailsFailed = record === undefined;
+      this.state.detailsAnswered = true;
+    });
     if (record) {
       try {
         this._applyDetails(readDetails(record));

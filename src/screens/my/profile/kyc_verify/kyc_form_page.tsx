@@ -268,7 +268,7 @@ export const KycFormPage = observer(function KycFormPage() {
       },
     );
 
-  if (s.rulesState !== "read")
+  if (s.rulesState !== "read" || !s.detailsAnswered)
     return (
       <CarePage
         title={Strings.P249}

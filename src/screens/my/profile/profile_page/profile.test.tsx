@@ -284,6 +284,8 @@ describe("a row whose edit is out", () => {
       await vi.waitFor(() => expect(row(id)).toBeTruthy());
       const c = di.find(ProfileController);
       const value = () => row(id).querySelector('[role="status"]');
+      // Its reading sign is gone once the details are in.
+      await vi.waitFor(() => expect(value()).toBeNull());
       const first = act(() => change(c));
       await vi.waitFor(() => expect(value()?.getAttribute("aria-busy")).toBe("true"));
       // A second edit of the same row waits for the first.

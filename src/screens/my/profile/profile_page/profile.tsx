@@ -2,7 +2,7 @@ import { ChevronRight, Copy } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { LoadFailedView } from "../../../../component/load_failed/load_failed_view";
-import { titleOrWorking } from "../../../../component/loading/working_sign";
+import { ReadingSign, titleOrWorking } from "../../../../component/loading/working_sign";
 import { PickerUtil } from "../../../../component/picker/picker_util";
 import { showPhotoBottomSheet } from "../../../../component/sheet/photo_bottom_sheet";
 import { Strings } from "../../../../generated/strings";
@@ -31,6 +31,8 @@ function Row(props: {
   value: ReactNode;
   /** The row's edit is out: the working sign stands in its value and taps wait. */
   saving?: boolean;
+  /** The row's value is still being read: the reading sign stands in it and taps wait. */
+  reading?: boolean;
   onTap?: () => void;
   end?: ReactNode;
   testId?: string;
@@ -39,7 +41,9 @@ function Row(props: {
   const content = (
     <>
       <span>{props.title}</span>
-      <span className={styles.value}>{titleOrWorking(props.saving === true, props.value, 14)}</span>
+      <span className={styles.value}>
+        {props.reading ? <ReadingSign size={14} /> : titleOrWorking(props.saving === true, props.value, 14)}
+      </span>
       {props.end ?? (tappable && <ChevronRight size={14} color="var(--colorTextLv3, #9dabc9)" />)}
     </>
   );
@@ -54,7 +58,7 @@ function Row(props: {
     <button
       type="button"
       className={styles.row}
-      onClick={props.saving ? undefined : props.onTap}
+      onClick={props.saving || props.reading ? undefined : props.onTap}
       data-testid={props.testId}
       data-tappable={tappable}
     >
@@ -86,6 +90,8 @@ export const Profile = observer(function Profile() {
   const shown = (v?: string) => checkStr(info, v);
   // A detail not read yet is no blank to fill: its row waits for the read before it takes a tap.
   const detailsShown = c.detailsLoad === "loaded" || c.detailsHeld;
+  // Their first read still out, the detail rows draw its wait in their values.
+  const detailsWait = c.detailsLoad === "loading" && !detailsShown;
   const modify =
     c.supportModify && detailsShown ? (fn: () => void | Promise<void>) => () => void fn() : () => undefined;
   const retryDetails = () => void c.readDetails();
@@ -202,6 +208,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B430}
               value={shown(d.nationality)}
+              reading={detailsWait}
               saving={c.isSaving("nationality")}
               testId="profile-nationality"
               onTap={modify(async () => {
@@ -219,6 +226,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B431}
               value={shown(gender)}
+              reading={detailsWait}
               saving={c.isSaving("gender")}
               testId="profile-gender"
               onTap={modify(() => picker(Strings.B431, GENDERS.map(genderTitle), gender ?? "", "gender"))}
@@ -226,6 +234,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B432}
               value={shown(d.birthday?.replaceAll("-", "/"))}
+              reading={detailsWait}
               saving={c.isSaving("birthday")}
               testId="profile-birthday"
               onTap={modify(
@@ -251,6 +260,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B433}
               value={shown(d.placeOfBirth)}
+              reading={detailsWait}
               saving={c.isSaving("birthplace")}
               testId="profile-birthplace"
               onTap={modify(async () =>
@@ -262,6 +272,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B434}
               value={shown(c.getSourceIncome())}
+              reading={detailsWait}
               saving={c.isSaving("income")}
               testId="profile-income"
               onTap={modify(async () => {
@@ -278,6 +289,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B435}
               value={shown(d.natureOfWork)}
+              reading={detailsWait}
               saving={c.isSaving("work")}
               testId="profile-work"
               onTap={modify(async () => {
@@ -289,6 +301,7 @@ export const Profile = observer(function Profile() {
             <Row
               title={Strings.B436}
               value={shown(d.address)}
+              reading={detailsWait}
               saving={c.isSaving("address")}
               testId="profile-address"
               onTap={modify(async () =>
