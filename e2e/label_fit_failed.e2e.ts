@@ -23,6 +23,11 @@ interface FailedView {
   under?: string;
   /** Forgets what the app stored of an earlier read, so the failing one is the first. */
   forget?: readonly string[];
+  /**
+   * How long the view waits on what never answers before it says so: let pass on the page's clock
+   * at once, so the failure shows as soon as the view is open.
+   */
+  givesUpAfter?: number;
   open: (page: Page) => Promise<void>;
 }
 
@@ -124,6 +129,8 @@ const VIEWS: readonly FailedView[] = [
         navigator.mediaDevices.getUserMedia = () => new Promise(() => {});
       }),
     open: pushed("/kycVerifyTakeIdPhoto", {}),
+    // The page's limit for a camera to start.
+    givesUpAfter: 5_000,
   },
 ];
 
@@ -224,12 +231,23 @@ async function openFailed(page: Page, request: APIRequestContext, v: FailedView)
   await page.goto("/");
   await expectRoute(page, "/main");
   await v.open(page);
-  await expect(
-    page
-      .getByTestId(v.ids[0] as string)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible({
+  const failed = page
+    .getByTestId(v.ids[0] as string)
+    .filter({ visible: true })
+    .first();
+  const limit = v.givesUpAfter;
+  if (limit !== undefined)
+    await expect
+      .poll(
+        async () => {
+          if (await failed.isVisible()) return true;
+          await page.clock.fastForward(limit);
+          return false;
+        },
+        { intervals: [50, 100], timeout: 8_000 },
+      )
+      .toBe(true);
+  await expect(failed).toBeVisible({
     timeout: 8_000,
   });
   await expect.poll(() => reachable(page, v.retry ?? `${v.ids[0]}-retry`), { timeout: 8_000 }).toBe(true);

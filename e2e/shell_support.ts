@@ -113,7 +113,12 @@ export async function passTime(page: Page, ms: number, held?: RegExp): Promise<v
 /** Waits until every request the pages sent has been answered, and what came drawn (two frames). */
 export async function requestsAnswered(page: Page, held?: RegExp): Promise<void> {
   await expect
-    .poll(() => requestsInFlight(page.context(), held), { message: "requests still unanswered" })
+    // The count is kept on this side, so looking often costs nothing and an answer is seen as it
+    // comes rather than at the next of the slower default gaps (up to a second apart).
+    .poll(() => requestsInFlight(page.context(), held), {
+      message: "requests still unanswered",
+      intervals: [20, 50, 100],
+    })
     .toBe(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
