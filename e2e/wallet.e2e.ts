@@ -141,9 +141,13 @@ test("a GCash deposit of 500 with the daily promotion opens the payment page onc
   await shoot(page, "wallet-fund-records-after-deposit");
   await page.getByTestId("fund-page-0").getByText("Bonus received", { exact: true }).click();
   // The promotion's 50 and the rebate's 10 of today, before the seeded bonus of days ago.
-  await expect(rows).toHaveCount(3);
-  const amounts = await rows.getByTestId("row-amount").allTextContents();
-  expect([...amounts.slice(0, 2).sort(), amounts[2]]).toEqual(["10.00", "50.00", "88.00"]);
+  // Read until the filtered answer has replaced the list: the list before it has three rows too.
+  await expect
+    .poll(async () => {
+      const amounts = await rows.getByTestId("row-amount").allTextContents();
+      return [...amounts.slice(0, 2).sort(), ...amounts.slice(2)];
+    })
+    .toEqual(["10.00", "50.00", "88.00"]);
   await expect(rows.nth(0).getByTestId("row-badge")).toHaveText("Successful");
   await expect(rows.nth(1).getByTestId("row-badge")).toHaveText("Successful");
 
