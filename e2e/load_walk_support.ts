@@ -566,6 +566,12 @@ export function drawnFigures(page: Page, within: string): Promise<{ figures: str
         if (!shown(el)) continue;
         // A failure's words and retry are no figure of the screen.
         if (el.closest('[data-testid$="-failed"],[data-testid="page-load-failed"]')) continue;
+        // A label beside a wait ("Pending withdrawal:" and its reading sign) names the value on its
+        // way: it is the wait's, no figure standing for the value.
+        const wait = '[role="progressbar"],[aria-busy="true"],[data-testid="page-loading"]';
+        const besideWait = (row: Element | null) =>
+          row !== null && [...row.children].some((c) => c !== el && c.matches(wait) && shown(c));
+        if (besideWait(el) || besideWait(el.parentElement)) continue;
         if (el instanceof HTMLImageElement) {
           if (el.alt) texts.push(el.alt);
           continue;
