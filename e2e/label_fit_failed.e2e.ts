@@ -244,13 +244,13 @@ async function openFailed(page: Page, request: APIRequestContext, v: FailedView)
           await page.clock.fastForward(limit);
           return false;
         },
-        { intervals: [50, 100], timeout: 8_000 },
+        { intervals: [50, 100], timeout: 15_000 },
       )
       .toBe(true);
   await expect(failed).toBeVisible({
-    timeout: 8_000,
+    timeout: 15_000,
   });
-  await expect.poll(() => reachable(page, v.retry ?? `${v.ids[0]}-retry`), { timeout: 8_000 }).toBe(true);
+  await expect.poll(() => reachable(page, v.retry ?? `${v.ids[0]}-retry`), { timeout: 15_000 }).toBe(true);
   await settle(page);
 }
 

@@ -59,6 +59,8 @@ function Row(props: {
       type="button"
       className={styles.row}
       onClick={props.saving || props.reading ? undefined : props.onTap}
+      // While its value is read the row takes no tap, and says so.
+      aria-disabled={props.reading ? true : undefined}
       data-testid={props.testId}
       data-tappable={tappable}
     >
