@@ -15,7 +15,7 @@ import {
   watchErrors,
 } from "./shell_support";
 import { resetSim } from "./sim";
-import { quickBetOfFiftyHeld } from "./slip_support";
+import { playerWithBetsHeld, quickBetOfFiftyHeld } from "./slip_support";
 import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Page, test } from "./test";
 
@@ -28,14 +28,7 @@ async function signedIn(
   request: APIRequestContext,
   theme: "light" | "dark" = "light",
 ): Promise<SimPlayer> {
-  await resetSim(request);
-  // Bets wait for the test to decide them.
-  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
-  // The live matches keep still, so a staked price is still the price when the bet arrives.
-  await sim(request, "/__sim/live/engine", { running: false });
-  const p = await newPlayer(request, { balance: 10_000 });
-  await openSignedIn(page, p);
-  await waitForPushClient(request);
+  const p = await playerWithBetsHeld(page, request);
   await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
   await expect(page.getByTestId("dev-match").first()).toBeVisible();
   await expect(page.getByTestId("dev-balance")).toHaveText("10000.00");

@@ -7,11 +7,16 @@ import {
   openSignedIn,
   type SimPlayer,
   sim,
-  waitForPushClient,
   watchErrors,
 } from "./shell_support";
 import { resetSim, SIM } from "./sim";
-import { betsSent as bets, stakeKeys as key, quickBetOfFiftyHeld, twoPickParlay } from "./slip_support";
+import {
+  betsSent as bets,
+  stakeKeys as key,
+  playerWithBetsHeld,
+  quickBetOfFiftyHeld,
+  twoPickParlay,
+} from "./slip_support";
 import { doubleTap } from "./tapping";
 import { type APIRequestContext, expect, type Locator, type Page, test } from "./test";
 
@@ -64,7 +69,7 @@ test("singleSlipToReceipt on the match page: one bet, no market row under Place 
   request,
 }) => {
   const errors = watchErrors(page);
-  await sportsSignedIn(page, request);
+  await playerWithBetsHeld(page, request);
   await openInPlay(page);
   await page
     .locator('[data-testid="match-row"]')
@@ -92,7 +97,7 @@ test("singleSlipToReceipt on the match page: one bet, no market row under Place 
 // ---- The roads ----
 
 async function singleOnTheSportsList(page: Page, request: APIRequestContext): Promise<void> {
-  await sportsSignedIn(page, request);
+  await playerWithBetsHeld(page, request);
   await openInPlay(page);
   const receipt = await singleDoubleTapped(
     page,
@@ -149,7 +154,7 @@ async function parlaySwitchedToSingle(page: Page, request: APIRequestContext): P
 }
 
 async function quickBetOnTheSportsList(page: Page, request: APIRequestContext): Promise<void> {
-  await sportsSignedIn(page, request);
+  await playerWithBetsHeld(page, request);
   await openInPlay(page);
   // The bet's answer is held until the test has seen the wait.
   const release = await quickBetOfFiftyHeld(page);
@@ -225,17 +230,6 @@ async function singleDoubleTapped(page: Page, request: APIRequestContext, odd: L
   return receipt;
 }
 
-async function sportsSignedIn(page: Page, request: APIRequestContext): Promise<SimPlayer> {
-  await resetSim(request);
-  // Bets wait for the test to decide them; the matches keep still, so a price is still the price.
-  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
-  await sim(request, "/__sim/live/engine", { running: false });
-  const p = await newPlayer(request, { balance: 10_000 });
-  await openSignedIn(page, p);
-  await waitForPushClient(request);
-  return p;
-}
-
 async function openInPlay(page: Page): Promise<void> {
   await page.locator('[data-tab-button="sports"]').click();
   await expect(page.getByTestId("match-type-bar")).toBeVisible();
@@ -244,7 +238,7 @@ async function openInPlay(page: Page): Promise<void> {
 }
 
 async function slipSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  await sportsSignedIn(page, request);
+  await playerWithBetsHeld(page, request);
   await page.evaluate(() => window.__tavloDev?.push("/__betslip"));
   await expect(page.getByTestId("dev-match").first()).toBeVisible();
 }

@@ -1,4 +1,12 @@
-import { loggedRequests } from "./shell_support";
+import {
+  loggedRequests,
+  newPlayer,
+  openSignedIn,
+  type SimPlayer,
+  sim,
+  waitForPushClient,
+} from "./shell_support";
+import { resetSim } from "./sim";
 import { type APIRequestContext, expect, type Locator, type Page } from "./test";
 
 // The bet slip as the development page "/__betslip" offers it: its matches' first odds, the stake
@@ -53,4 +61,18 @@ export async function quickBetOfFiftyHeld(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/**
+ * A signed-in player with ₱10,000 on a reset simulator whose bets wait for the test to decide them
+ * and whose live matches keep still, so a staked price is still the price when the bet arrives.
+ */
+export async function playerWithBetsHeld(page: Page, request: APIRequestContext): Promise<SimPlayer> {
+  await resetSim(request);
+  await sim(request, "/__sim/sports/timing", { confirmMs: 600_000, settleMs: 600_000 });
+  await sim(request, "/__sim/live/engine", { running: false });
+  const p = await newPlayer(request, { balance: 10_000 });
+  await openSignedIn(page, p);
+  await waitForPushClient(request);
+  return p;
 }
