@@ -1,6 +1,14 @@
 import { openAsGuest, openAsLena, settle } from "./label_walk_support";
 import { drawerProblems, GUEST_LEFT_SCREENS, guardProblems, share } from "./load_walk_screens";
-import { askedSince, LAUNCH_NOISE, lastCall, pathNamed, TIMED_READS, walkScreen } from "./load_walk_support";
+import {
+  askedSince,
+  LAUNCH_NOISE,
+  lastCall,
+  lastCallOfLeftPage,
+  pathNamed,
+  TIMED_READS,
+  walkScreen,
+} from "./load_walk_support";
 import { expectRoute, passTime } from "./shell_support";
 import { expect, type Page, test } from "./test";
 
@@ -64,7 +72,7 @@ test("as a guest, every place left out of the guest's walk asks for no path its 
   for (const screen of GUEST_LEFT_SCREENS) {
     // A screen of the app's start counts the start's reads as its own; any other, what it asks once
     // the main page's start is over.
-    let since = await lastCall(request);
+    let since = await lastCallOfLeftPage(page, request);
     await page.goto("/");
     await expectRoute(page, "/main");
     await settle(page);

@@ -270,6 +270,16 @@ export async function lastCall(request: APIRequestContext): Promise<number> {
   return (await loggedRequests(request, "")).reduce((n, c) => Math.max(n, c.id), 0);
 }
 
+/**
+ * The last call numbered once the page has been left for a blank one: what the screen before still
+ * had on its way (a tab's own refresh) has come in or is gone, so what is asked after is the next
+ * start's alone.
+ */
+export async function lastCallOfLeftPage(page: Page, request: APIRequestContext): Promise<number> {
+  await page.goto("about:blank");
+  return lastCall(request);
+}
+
 /** The platform paths the app asked for after the call numbered `since`. */
 export async function askedSince(request: APIRequestContext, since: number): Promise<Set<string>> {
   const calls = await loggedRequests(request, "");
@@ -497,7 +507,7 @@ export function walkScreen(screen: WalkScreen): void {
     await settle(page);
 
     // Unfaulted, the screen asks for what the table lists and draws neither a failure nor a wait.
-    const since = await lastCall(request);
+    const since = screen.fromStart ? await lastCallOfLeftPage(page, request) : await lastCall(request);
     if (screen.fromStart) await fresh(page, request, screen);
     else {
       await reach(page, screen);
