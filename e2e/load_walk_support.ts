@@ -432,6 +432,23 @@ async function settledState(page: Page): Promise<ScreenState> {
 }
 
 /**
+ * The clean open as it settles, and the wait signs it draws then (a progress bar of its own, say).
+ * A sign drawn just after the screen read as settled is a load of its own that had not begun yet
+ * (its page's code still on its way): the screen is read again once that load is in, so the sign
+ * is not taken for one the clean open always draws.
+ */
+async function settledClean(page: Page): Promise<{ clean: ScreenState; cleanSigns: string[] }> {
+  let clean = await settledState(page);
+  let cleanSigns = await waitSigns(page);
+  const waited = (s: ScreenState) => s.wrong.some((w) => w === "spinner" || w === "placeholder");
+  if (cleanSigns.length > 0 && !waited(clean)) {
+    clean = await settledState(page);
+    cleanSigns = await waitSigns(page);
+  }
+  return { clean, cleanSigns };
+}
+
+/**
  * With the fault lifted, taps the failure's retry and reads the screen until it is as the clean
  * open drew it; false when there was no failure to retry.
  */
@@ -532,9 +549,8 @@ export function walkScreen(screen: WalkScreen): void {
       .toEqual([]);
     // What the screen draws with every load in: the retry of a failure, and a late load once it
     // came, bring the same back.
-    const clean = await settledState(page);
+    const { clean, cleanSigns } = await settledClean(page);
     expect(clean.failed, "a failure on a clean open").toBe(false);
-    const cleanSigns = await waitSigns(page);
 
     for (const path of screen.paths) {
       await test.step(`${path} fails`, async () => {
@@ -679,8 +695,7 @@ function walkHeld(screen: WalkScreen): void {
     await reach(page, screen);
     await screen.open(page);
     await settle(page);
-    const clean = await settledState(page);
-    const cleanSigns = await waitSigns(page);
+    const { clean, cleanSigns } = await settledClean(page);
     const figures = await drawnFigures(page, within);
     expect(figures.figures.length, "figures drawn on a clean open").toBeGreaterThan(0);
 
