@@ -66,14 +66,8 @@ export interface LabelFitOptions {
 
 /** The cut labels on what shows now: the top page and the dialogs over it. */
 export async function cutLabels(page: Page, options: LabelFitOptions = {}): Promise<CutLabel[]> {
-  // Pictures and fonts settle before anything is measured, and the frame after them is drawn: what
-  // the app fits to its box just before a frame (a label that came or changed just now, a face that
-  // loaded) is measured as the player sees it, not in the moment before.
-  await page.evaluate(() =>
-    document.fonts.ready.then(
-      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-    ),
-  );
+  // Pictures and fonts settle before anything is measured.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(
     ({ ignore, wrappedButtons, cards, edges, edgeExempt, rowEdges, laidOver }) => {
       const found: { text: string; where: string; reason: string }[] = [];
