@@ -195,6 +195,9 @@ describe("FitText", () => {
     glyph = 0.6;
     measured = [];
     document.fonts.dispatchEvent(new Event("loadingdone"));
+    // Fitted before the frame: what waits for the fonts reads the new size at once.
+    expect(sizeOf(kept)).toBeLessThan(before);
+    expect(drawn(kept)).toBeLessThanOrEqual(130.01);
     await nextFrame();
     expect(sizeOf(kept)).toBeLessThan(before);
     expect(drawn(kept)).toBeLessThanOrEqual(130.01);

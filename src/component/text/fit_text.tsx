@@ -65,12 +65,17 @@ let fontsHeard = false;
 /**
  * Listens once for faces that finish loading. Not each label asking `document.fonts.ready`: that
  * asks for the page's styles to be up to date, which in a commit lays out the page once per label.
+ * The labels are fitted again at once, together: the face draws from the next frame on, and a label
+ * fitted to the face that stood in for it would be drawn cut until a frame later, and read so by
+ * whatever waits for the fonts to be ready.
  */
 function refitOnFonts(): void {
   if (fontsHeard) return;
   fontsHeard = true;
   document.fonts?.addEventListener?.("loadingdone", () => {
-    for (const f of shown) fitSoon(f);
+    const all = [...shown];
+    for (const f of all) waiting.delete(f);
+    fitAll(all);
   });
 }
 
