@@ -42,6 +42,18 @@ function tap(el: Element): void {
   press(el).liftOn(el);
 }
 
+/**
+ * A touch on `el` that began at `began` (its own time) and is handled only now, as a busy phone
+ * handles the second touch of a double tap.
+ */
+function lateTap(el: Element, began: number): void {
+  const down = new PointerEvent("pointerdown", { bubbles: true, cancelable: true });
+  Object.defineProperty(down, "timeStamp", { value: began });
+  fireEvent(el, down);
+  fireEvent.pointerUp(el);
+  fireEvent.click(el, { detail: 1 });
+}
+
 function sheetWithButton(nav: StackNavigator, label: string): DialogHandle<string> {
   let handle!: DialogHandle<string>;
   act(() => {
@@ -82,6 +94,22 @@ describe("the screen under an overlay that closed", () => {
     touch.liftOn(page());
     expect(page().textContent).toBe("news 0");
     tap(page());
+    expect(page().textContent).toBe("news 1");
+  });
+
+  it("takes no press that began while it was covered though the page handles it only after", () => {
+    const nav = mount();
+    sheetWithButton(nav, "close");
+    const closedAt = performance.now();
+    tap(screen.getByRole("button", { name: "close" }));
+    // The page was busy: by the time it gets to the second touch, begun 180 ms on, the shield is gone.
+    wait(400);
+    expect(screen.queryByTestId("overlay-shield")).toBeNull();
+    lateTap(page(), closedAt + 180);
+    expect(page().textContent).toBe("news 0");
+    // A touch begun after the closing span is the player's, however late it is handled.
+    wait(100);
+    lateTap(page(), closedAt + 320);
     expect(page().textContent).toBe("news 1");
   });
 

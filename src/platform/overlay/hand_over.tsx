@@ -9,11 +9,14 @@
 // phone's double-tap span. Where another overlay follows after a wait (a timer, code still loading,
 // the platform's answer), the code that closes the first hands over through `handOver`, which keeps
 // the shield until the next one has opened or nothing is to follow. A press that began on the shield
-// loses its click wherever it ends: the shield may be gone before the finger lifts.
+// loses its click wherever it ends: the shield may be gone before the finger lifts. A press is judged
+// by when it began, not by when the page got to it: on a busy phone the second touch of a double tap
+// can be handled after the shield has gone, and it is dropped all the same.
 
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { HandOverName } from "./hand_over_names";
+import { inputNow } from "./input_clock";
 import styles from "./opening_guard.module.css";
 
 export { HAND_OVERS, type HandOverName } from "./hand_over_names";
@@ -35,6 +38,10 @@ class Shield {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   /** The next click is the rest of a press that began on the shield. */
   dropClick = false;
+  /** When the screen was last covered, on the clock of the input's own times. */
+  private _coveredSince: number | undefined;
+  /** The last span the screen was covered, from and until. */
+  private _lastSpan: readonly [number, number] | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -50,33 +57,56 @@ class Shield {
     return this.holds.length > 0 || this.closing > 0;
   }
 
+  /** Whether a press that began at `time` (an event's own time) began while the screen was covered. */
+  beganCovered(time: number): boolean {
+    if (this.covered && this._coveredSince !== undefined && time >= this._coveredSince) return true;
+    const span = this._lastSpan;
+    // A span that would end after now is of a clock since set back (a test's): it tells nothing.
+    if (span === undefined || span[1] > inputNow()) return false;
+    return time >= span[0] && time < span[1];
+  }
+
   hold(name: HandOverName, on: boolean): void {
+    const was = this.covered;
     if (on) this.holds = [...this.holds, name];
     else {
       const i = this.holds.indexOf(name);
       if (i >= 0) this.holds = this.holds.filter((_, k) => k !== i);
     }
+    this._noteCover(was);
   }
 
   startClosing(): void {
     if (closingMs <= 0) return;
+    const was = this.covered;
     if (this._timer !== undefined) clearTimeout(this._timer);
     this.closing = (this.closing % 1_000_000) + 1;
     this._timer = setTimeout(() => this.endClosing(), closingMs);
+    this._noteCover(was);
   }
 
   endClosing(): void {
+    const was = this.covered;
     this._timer = undefined;
     this.closing = 0;
+    this._noteCover(was);
+  }
+
+  private _noteCover(was: boolean): void {
+    if (!was && this.covered) this._coveredSince = inputNow();
+    else if (was && !this.covered) {
+      this._lastSpan = [this._coveredSince ?? inputNow(), inputNow()];
+      this._coveredSince = undefined;
+    }
   }
 }
 
 const shield = new Shield();
 
 if (typeof window !== "undefined") {
-  // Any press starts afresh; one that lands on the shield marks its click (the shield's own handler
-  // runs after this one).
-  window.addEventListener("pointerdown", () => (shield.dropClick = false), true);
+  // Any press starts afresh, unless it began while the screen was covered (and is handled only now);
+  // one that lands on the shield marks its click (the shield's own handler runs after this one).
+  window.addEventListener("pointerdown", (e) => (shield.dropClick = shield.beganCovered(e.timeStamp)), true);
   window.addEventListener(
     "click",
     (e) => {

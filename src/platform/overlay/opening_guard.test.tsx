@@ -33,3 +33,35 @@ it("drops the rest of a press that was down before the first dialog of all opene
   expect(yes).toHaveBeenCalledTimes(1);
   unmount();
 });
+
+it("drops a press that began while the dialog opened though the page handles it only after", async () => {
+  vi.resetModules();
+  vi.useFakeTimers();
+  try {
+    const { render, screen, act } = await import("@testing-library/react");
+    const { useOpeningGuard, setDialogOpeningSpan } = await import("./opening_guard");
+    setDialogOpeningSpan(300);
+    const yes = vi.fn();
+    const drawnAt = performance.now();
+    const { unmount } = render(<Layer guard={useOpeningGuard} onYes={yes} />);
+    const button = screen.getByRole("button", { name: "yes" });
+    // The page was busy: it gets to a touch begun 200 ms after the dialog was drawn only at 500 ms.
+    act(() => vi.advanceTimersByTime(500));
+    const lateTap = (began: number) => {
+      const down = new PointerEvent("pointerdown", { bubbles: true, cancelable: true });
+      Object.defineProperty(down, "timeStamp", { value: began });
+      fireEvent(button, down);
+      fireEvent.pointerUp(button);
+      fireEvent.click(button, { detail: 1 });
+    };
+    lateTap(drawnAt + 200);
+    expect(yes).not.toHaveBeenCalled();
+    // One begun after the opening span is the player's, however late it is handled.
+    lateTap(drawnAt + 310);
+    expect(yes).toHaveBeenCalledTimes(1);
+    unmount();
+    setDialogOpeningSpan(0);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -7,8 +7,11 @@
 // While the dialog is opening a clear shield lies over it, so the touch lands on nothing that acts
 // (and a test driver that checks what is under its finger, or waits for the screen's animations,
 // waits for it to go); a press that began before the shield went loses its click wherever it ends.
+// A press is judged by when it began: on a busy phone a touch that began as the dialog opened can be
+// handled after its opening span, and it is dropped all the same.
 
-import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type MouseEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { inputNow } from "./input_clock";
 import styles from "./opening_guard.module.css";
 
 // Longer than the opening animations (200 ms for a dialog, 240 ms for a sheet) and as long as a
@@ -36,7 +39,7 @@ if (typeof window !== "undefined") {
 export interface OpeningGuard {
   /** Handlers for the dialog's outermost layer (barrier included). */
   readonly layerProps: {
-    onPointerDownCapture: () => void;
+    onPointerDownCapture: (e: { timeStamp: number }) => void;
     onClickCapture: (e: MouseEvent) => void;
   };
   /**
@@ -52,27 +55,29 @@ export function useOpeningGuard(): OpeningGuard {
   const [opening, setOpening] = useState(openingMs > 0);
   const openingNow = useRef(opening);
   const [span] = useState(openingMs);
-  const opened = () => {
+  // When the dialog began to take taps, on the clock of the input's own times.
+  const openedAt = useRef<number | undefined>(undefined);
+  const opened = useCallback(() => {
+    if (openingNow.current) openedAt.current = inputNow();
     openingNow.current = false;
     setOpening(false);
-  };
+  }, []);
   useLayoutEffect(() => {
     if (!openingNow.current) return;
     // The shield's own animation ends it on time; the timer stands in where none runs.
-    const timer = setTimeout(() => {
-      openingNow.current = false;
-      setOpening(false);
-    }, span);
+    const timer = setTimeout(opened, span);
     return () => clearTimeout(timer);
-  }, [span]);
+  }, [span, opened]);
   const dropPress = () => {
     dropClick.current = true;
   };
   return {
     layerProps: {
-      onPointerDownCapture: () => {
-        // A press that begins while the dialog opens is dropped whole; a later one is the player's.
-        dropClick.current = openingNow.current;
+      onPointerDownCapture: (e) => {
+        // A press that begins while the dialog opens (or before, handled only now) is dropped whole;
+        // a later one is the player's.
+        const beganOpening = openedAt.current !== undefined && e.timeStamp < openedAt.current;
+        dropClick.current = openingNow.current || beganOpening;
       },
       onClickCapture: (e: MouseEvent) => {
         // A click from the keyboard (no press: detail 0) is always meant for the focused control.

@@ -1,0 +1,7 @@
+// The clock a press's own time (`event.timeStamp`) is read on: an event made now carries the time
+// of now on it. Not `performance.now()`, which a test may hold still while the input's times run on.
+
+/** Now, on the clock of the input events' own times. */
+export function inputNow(): number {
+  return new Event("input-clock").timeStamp;
+}
