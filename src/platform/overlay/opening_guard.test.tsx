@@ -65,3 +65,46 @@ it("drops a press that began while the dialog opened though the page handles it 
     vi.useRealTimers();
   }
 });
+
+it("takes a press begun once the opening ended early, though the opening's timer runs out later", async () => {
+  // The walks play animations ten times as fast: the shield's animation ends before its timer.
+  vi.resetModules();
+  vi.useFakeTimers();
+  try {
+    const { render, screen, act } = await import("@testing-library/react");
+    const { useOpeningGuard, setDialogOpeningSpan } = await import("./opening_guard");
+    setDialogOpeningSpan(300);
+    const yes = vi.fn();
+    function Shielded() {
+      const { layerProps, shield } = useOpeningGuard();
+      return (
+        <>
+          <div {...layerProps}>
+            <button type="button" onClick={yes}>
+              yes
+            </button>
+          </div>
+          {shield}
+        </>
+      );
+    }
+    const drawnAt = performance.now();
+    const { unmount } = render(<Shielded />);
+    act(() => vi.advanceTimersByTime(30));
+    fireEvent.animationEnd(screen.getByTestId("dialog-opening"));
+    expect(screen.queryByTestId("dialog-opening")).toBeNull();
+    // Handled only after the timer ran out: begun after the opening ended, so the player's.
+    act(() => vi.advanceTimersByTime(470));
+    const button = screen.getByRole("button", { name: "yes" });
+    const down = new PointerEvent("pointerdown", { bubbles: true, cancelable: true });
+    Object.defineProperty(down, "timeStamp", { value: drawnAt + 100 });
+    fireEvent(button, down);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button, { detail: 1 });
+    expect(yes).toHaveBeenCalledTimes(1);
+    unmount();
+    setDialogOpeningSpan(0);
+  } finally {
+    vi.useRealTimers();
+  }
+});
