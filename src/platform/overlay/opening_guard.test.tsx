@@ -13,6 +13,21 @@ function Layer({ guard, onYes }: { guard: typeof useOpeningGuard; onYes: () => v
   );
 }
 
+/** The layer with its shield drawn beside it, as the dialog layer draws them. */
+function Shielded({ guard, onYes }: { guard: typeof useOpeningGuard; onYes: () => void }) {
+  const { layerProps, shield } = guard();
+  return (
+    <>
+      <div {...layerProps}>
+        <button type="button" onClick={onYes}>
+          yes
+        </button>
+      </div>
+      {shield}
+    </>
+  );
+}
+
 it("drops the rest of a press that was down before the first dialog of all opened", async () => {
   // A module of its own, as at start: no dialog has opened yet.
   vi.resetModules();
@@ -75,21 +90,8 @@ it("takes a press begun once the opening ended early, though the opening's timer
     const { useOpeningGuard, setDialogOpeningSpan } = await import("./opening_guard");
     setDialogOpeningSpan(300);
     const yes = vi.fn();
-    function Shielded() {
-      const { layerProps, shield } = useOpeningGuard();
-      return (
-        <>
-          <div {...layerProps}>
-            <button type="button" onClick={yes}>
-              yes
-            </button>
-          </div>
-          {shield}
-        </>
-      );
-    }
     const drawnAt = performance.now();
-    const { unmount } = render(<Shielded />);
+    const { unmount } = render(<Shielded guard={useOpeningGuard} onYes={yes} />);
     act(() => vi.advanceTimersByTime(30));
     fireEvent.animationEnd(screen.getByTestId("dialog-opening"));
     expect(screen.queryByTestId("dialog-opening")).toBeNull();
