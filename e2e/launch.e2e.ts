@@ -306,6 +306,9 @@ test("a stored login's start loads the player's data once, and a return to the m
 
   await page.locator('[data-tab-button="my"]').click();
   await passTime(page, 2_000);
+  // Whatever the tab read is answered by now, however late: a return that soon after a balance
+  // came would rightly stand on it. Past that while, the return reads the balance itself.
+  await passTime(page, 5_000);
   const returned = await askedWhile(request, async () => {
     await page.getByTestId("my-identity").click();
     await expectRoute(page, "/profile");
