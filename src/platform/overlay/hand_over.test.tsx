@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView } from "../navigation/navigator_view";
 import { StackNavigator } from "../navigation/stack_navigator";
 import { handOver, setOverlayClosingSpan, shieldState } from "./hand_over";
+import { lateTap } from "./late_touch_test_support";
 import { type DialogHandle, showBottomSheet, showDialog } from "./overlay_host";
 
 // The page under the overlays: a tab of the bottom bar, say, that counts the taps it took.
@@ -40,18 +41,6 @@ function press(down: Element): { liftOn(up: Element): void } {
 
 function tap(el: Element): void {
   press(el).liftOn(el);
-}
-
-/**
- * A touch on `el` that began at `began` (its own time) and is handled only now, as a busy phone
- * handles the second touch of a double tap.
- */
-function lateTap(el: Element, began: number): void {
-  const down = new PointerEvent("pointerdown", { bubbles: true, cancelable: true });
-  Object.defineProperty(down, "timeStamp", { value: began });
-  fireEvent(el, down);
-  fireEvent.pointerUp(el);
-  fireEvent.click(el, { detail: 1 });
 }
 
 function sheetWithButton(nav: StackNavigator, label: string): DialogHandle<string> {
