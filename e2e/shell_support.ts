@@ -110,17 +110,34 @@ export async function passTime(page: Page, ms: number, held?: RegExp): Promise<v
   await requestsAnswered(page, held);
 }
 
-/** Waits until every request the pages sent has been answered, and what came drawn (two frames). */
+/**
+ * Waits until every request the pages sent has been answered, no part of the screen still waits
+ * for its code, and what came drawn (two frames). A page's code comes in several files, one asked
+ * once the one before is in: between two of them nothing is out, and the screen is still blank.
+ * What a page asks for as it is drawn is heard here a moment later: once the two frames are drawn,
+ * it is looked at again.
+ */
 export async function requestsAnswered(page: Page, held?: RegExp): Promise<void> {
-  await expect
-    // The count is kept on this side, so looking often costs nothing and an answer is seen as it
-    // comes rather than at the next of the slower default gaps (up to a second apart).
-    .poll(() => requestsInFlight(page.context(), held), {
-      message: "requests still unanswered",
-      intervals: [20, 50, 100],
-    })
-    .toBe(0);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const out = () => requestsInFlight(page.context(), held);
+  for (let round = 0; round < 10; round++) {
+    await expect
+      // The count is kept on this side, so looking often costs nothing and an answer is seen as it
+      // comes rather than at the next of the slower default gaps (up to a second apart). The page
+      // is asked only once nothing is out; a test holding a file back may hold a page's code.
+      .poll(
+        async () => {
+          if (out() > 0 || held) return out();
+          return page
+            .locator("[data-code-loading]")
+            .count()
+            .catch(() => 1);
+        },
+        { message: "requests still unanswered", intervals: [20, 50, 100] },
+      )
+      .toBe(0);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (out() === 0) return;
+  }
 }
 
 /** Requests held back by `holdFiles`: called, it lets them go on, and those after it straight through. */

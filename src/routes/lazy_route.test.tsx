@@ -139,3 +139,61 @@ describe("a page's own controller", () => {
     expect(di.isRegistered(PageController, "t0")).toBe(false);
   });
 });
+
+// A part of a plain page that waits on `part` until it is given.
+let partReady = false;
+let givePart: () => void = () => {};
+let part: Promise<void> = Promise.resolve();
+function SuspendingPart() {
+  if (!partReady) throw part;
+  return <p>part drawn</p>;
+}
+function HeldPage() {
+  return <p>held page</p>;
+}
+
+describe("what waits for its code is marked so", () => {
+  it("marks a route's page until its code has come, and a plain page's part that suspends until it has", async () => {
+    let deliver!: () => void;
+    const code = new Promise<void>((r) => {
+      deliver = r;
+    });
+    partReady = false;
+    part = new Promise<void>((r) => {
+      givePart = () => {
+        partReady = true;
+        r();
+      };
+    });
+    const nav = new StackNavigator([
+      { name: "/", page: () => <p>home</p> },
+      lazyRoute("/held", async () => {
+        await code;
+        return { View: HeldPage, register: () => {} };
+      }),
+      { name: "/plain", page: () => <SuspendingPart /> },
+    ]);
+    const { container } = render(<NavigatorView navigator={nav} initialRoute="/" />);
+    const marks = () => container.querySelectorAll("[data-code-loading]").length;
+    expect(marks()).toBe(0);
+    await act(async () => {
+      void nav.push("/held");
+    });
+    expect([marks(), screen.queryByText("held page")]).toEqual([1, null]);
+    await act(async () => deliver());
+    expect(await screen.findByText("held page")).toBeTruthy();
+    expect(marks()).toBe(0);
+
+    await act(async () => {
+      void nav.push("/plain");
+    });
+    expect(marks()).toBe(1);
+    await act(async () => givePart());
+    expect(await screen.findByText("part drawn")).toBeTruthy();
+    expect(marks()).toBe(0);
+    await act(async () => {
+      nav.pop();
+      nav.pop();
+    });
+  });
+});

@@ -117,7 +117,7 @@ class CodeLoadBoundary extends Component<
 /** A page whose code is on its way: its header (the way back) over a sign of loading, never a blank page. */
 function CodeLoading() {
   return (
-    <div className={styles.page} data-testid="page-code-loading">
+    <div className={styles.page} data-testid="page-code-loading" data-code-loading="">
       <MainAppBar title="" />
       {LoadingContainer._buildSVGA()}
     </div>

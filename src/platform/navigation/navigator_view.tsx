@@ -14,6 +14,7 @@ import {
 import { log } from "../../system/util/logger";
 import { coverAfterClose, HandOverShield } from "../overlay/hand_over";
 import { useOpeningGuard } from "../overlay/opening_guard";
+import { CodeLoadingMark } from "./code_loading";
 import { bindHistory } from "./history_binding";
 import styles from "./navigator_view.module.css";
 import { RouteContext, type RouteScope } from "./route_context";
@@ -82,7 +83,7 @@ class EntryBoundary extends Component<{ failed: () => ReactNode; children: React
 
 const EntryView = memo(function EntryView({ entry, navigator, visible, failedEntry }: EntryViewProps) {
   const scope = useMemo<RouteScope>(() => ({ entry, navigator, visible }), [entry, navigator, visible]);
-  const content = <Suspense fallback={null}>{entry.content}</Suspense>;
+  const content = <Suspense fallback={<CodeLoadingMark />}>{entry.content}</Suspense>;
   const body = (
     <RouteContext.Provider value={scope}>
       {failedEntry ? <EntryBoundary failed={failedEntry}>{content}</EntryBoundary> : content}

@@ -23,7 +23,7 @@ import { Strings } from "../../generated/strings";
 import type { GameTabIndex } from "../../model/res/lobby_records";
 import { GamesResposity } from "../../net/repositories/games_resposity";
 import { di } from "../../platform/di";
-import { useRoute } from "../../platform/navigation";
+import { CodeLoadingMark, useRoute } from "../../platform/navigation";
 import { globalController } from "../../system/global_controller";
 import { tr } from "../../system/language/translations";
 import { resolveAssetUrl } from "../../system/util/asset_path";
@@ -85,7 +85,7 @@ export const Home = observer(function Home() {
         <CategoryPage controller={controller} scroller={scroller} />
       </div>
       {floatingShown && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<CodeLoadingMark />}>
           <HomeServiceLayer />
         </Suspense>
       )}
@@ -106,7 +106,7 @@ export const Home = observer(function Home() {
         <ArrowUp size={22} />
       </button>
       {floatingShown && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<CodeLoadingMark />}>
           <HomeFloatingLayer />
         </Suspense>
       )}

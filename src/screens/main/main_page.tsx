@@ -101,22 +101,22 @@ export const MainPage = observer(function MainPage() {
               )
             ) : tab.name === "sports" ? (
               sportsShown ? (
-                <Suspense fallback={<TabPlaceholder tab={tab} />}>
+                <Suspense fallback={<TabPlaceholder tab={tab} coming />}>
                   <Sports />
                 </Suspense>
               ) : (
                 <TabPlaceholder tab={tab} />
               )
             ) : tab.name === "rewardCenter" && rewardsShown ? (
-              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+              <Suspense fallback={<TabPlaceholder tab={tab} coming />}>
                 <RewardCenter />
               </Suspense>
             ) : tab.name === "news" && newsMounted ? (
-              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+              <Suspense fallback={<TabPlaceholder tab={tab} coming />}>
                 <News />
               </Suspense>
             ) : tab.name === "my" && myShown ? (
-              <Suspense fallback={<TabPlaceholder tab={tab} />}>
+              <Suspense fallback={<TabPlaceholder tab={tab} coming />}>
                 <My />
               </Suspense>
             ) : (

@@ -11,14 +11,22 @@ import styles from "./tab_placeholder.module.css";
  */
 export const TabPlaceholder = observer(function TabPlaceholder({
   tab,
+  coming = false,
   children,
 }: {
   tab: MainTabInfo;
+  /** The tab's code is on its way (not a tab left unopened). */
+  coming?: boolean;
   /** What of the tab has landed already, above the empty cards. */
   children?: ReactNode;
 }) {
   return (
-    <section className={styles.tab} data-tab={tab.name} data-tab-placeholder>
+    <section
+      className={styles.tab}
+      data-tab={tab.name}
+      data-tab-placeholder
+      data-code-loading={coming ? "" : undefined}
+    >
       <header className={styles.header}>{tr(tab.label)}</header>
       <div className={styles.body} role="progressbar" aria-label={Strings.a11yLoading}>
         {children}

@@ -9,6 +9,7 @@ import { SportQuickBetView } from "../../component/sport/sport_quick_bet_view";
 import { UserHeaderBar } from "../../component/user_header_bar/user_header_bar";
 import type { RxMatchOdd } from "../../model/observable/rx_match_odd";
 import { di } from "../../platform/di";
+import { CodeLoadingMark } from "../../platform/navigation";
 import { ConfigStorage } from "../../storage/config_storage";
 import { tr } from "../../system/language/translations";
 import { sportBetController } from "../../system/sport_bet_controller";
@@ -174,7 +175,7 @@ function ContentPage({ content }: { content: Exclude<SportsContent, { kind: "non
     );
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<CodeLoadingMark />}>
       <SportsDetailsView
         key={content.seq}
         matchId={content.matchId}
