@@ -1,4 +1,4 @@
-import { type BrowserContext, test as base, type Request } from "@playwright/test";
+import { type BrowserContext, test as base, type Page, type Request } from "@playwright/test";
 import { pinTestClock, testNow } from "./clock";
 import { SIM } from "./sim";
 
@@ -16,7 +16,35 @@ export function requestsInFlight(context: BrowserContext, held?: RegExp): number
   return [...(open.get(context) ?? [])].filter((r) => !held?.test(r.url())).length;
 }
 
-export const test = base.extend<{ pinnedClocks: undefined; trackedRequests: undefined }>({
+/** What the page showed and said as a test failed, short enough to stand in the run's summary. */
+async function failureNotes(page: Page, said: readonly string[], out: readonly Request[]): Promise<string[]> {
+  const shown = await page
+    .evaluate(() => {
+      const names = (selector: string, attribute: string) =>
+        [...document.querySelectorAll(selector)].map((el) => el.getAttribute(attribute) ?? "");
+      return {
+        stack: window.__tavloDev?.stack?.() ?? [],
+        dialogs: names("[data-dialog]", "data-dialog"),
+        shield: names("[data-testid=overlay-shield]", "data-hand-over"),
+        opening: document.querySelectorAll("[data-testid=dialog-opening]").length,
+        codeLoading: document.querySelectorAll("[data-code-loading]").length,
+      };
+    })
+    .catch((e: Error) => ({ unreadable: e.message.slice(0, 80) }));
+  const paths = out.map((r) =>
+    r
+      .url()
+      .replace(/^https?:\/\/[^/]+/, "")
+      .slice(0, 60),
+  );
+  return [JSON.stringify({ ...shown, out: paths }), ...said.slice(-12)];
+}
+
+export const test = base.extend<{
+  pinnedClocks: undefined;
+  trackedRequests: undefined;
+  notesOnFailure: undefined;
+}>({
   // Both clocks start every test at one moment (see ./clock) and run on from it: the simulator's,
   // which `resetSim` sets again, and the page's, installed before any page loads. A test that
   // installs the page clock itself without a time keeps the moment; one giving a time pins its own.
@@ -43,6 +71,26 @@ export const test = base.extend<{ pinnedClocks: undefined; trackedRequests: unde
       context.on("requestfinished", (r) => inFlight.delete(r));
       context.on("requestfailed", (r) => inFlight.delete(r));
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  // A failed test leaves in the run's summary what its page showed (the stack, the dialogs, the
+  // shield, the requests still out) and the last things the page said, for a failure seen once.
+  notesOnFailure: [
+    async ({ page }, use, testInfo) => {
+      const said: string[] = [];
+      page.on("console", (m) => said.push(`${m.type()}: ${m.text().slice(0, 160)}`));
+      page.on("pageerror", (e) => said.push(`error: ${e.message.slice(0, 160)}`));
+      await use(undefined);
+      if (testInfo.status === testInfo.expectedStatus) return;
+      const notes = await failureNotes(page, said, [...(open.get(page.context()) ?? [])]);
+      // The summary prints the first 300 characters of each note.
+      for (const [i, note] of notes.entries()) {
+        await testInfo.attach(i === 0 ? "page at failure" : `page said ${i}`, {
+          body: note.slice(0, 300),
+          contentType: "text/plain",
+        });
+      }
     },
     { auto: true },
   ],
