@@ -61,12 +61,15 @@ describe("a page fetched ahead", () => {
         }),
     );
     const view = render(shown(page));
+    const marks = () => view.container.querySelectorAll("[data-code-loading]").length;
     // Nothing drawn, and no boundary's fallback either: a boundary's content that comes right after
-    // its fallback showed is held back for a while.
+    // its fallback showed is held back for a while. Only the mark that its code is coming.
     expect(screen.queryByText("page")).toBeNull();
     expect(screen.queryByText("waiting")).toBeNull();
+    expect(marks()).toBe(1);
     await act(async () => finish());
     expect(screen.getByText("page")).toBeTruthy();
+    expect(marks()).toBe(0);
     view.rerender(shown(page));
     expect(screen.getByText("page")).toBeTruthy();
     expect(mounts).toHaveBeenCalledTimes(1);

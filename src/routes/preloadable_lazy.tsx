@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from "react";
+import { CodeLoadingMark } from "../platform/navigation/code_loading";
 
 /** A page loaded on demand that can be fetched ahead of its first showing (see `PreloadedPage`). */
 export interface PreloadableLazy {
@@ -31,9 +32,10 @@ export function preloadableLazy(load: () => Promise<ComponentType>): Preloadable
 
 /**
  * Draws a preloadable page: once fetched it renders at once. Shown before its fetch ended, it draws
- * nothing until the fetch ends and then the page straight away. It does not suspend: React holds
- * back the content of a boundary that showed its fallback a moment ago (to reveal several
- * together), which would keep the screen blank for a good part of a second after the page came.
+ * nothing the player sees (only the mark that its code is coming) until the fetch ends, and then
+ * the page straight away. It does not suspend: React holds back the content of a boundary that
+ * showed its fallback a moment ago (to reveal several together), which would keep the screen blank
+ * for a good part of a second after the page came.
  */
 export function PreloadedPage({ page }: { page: PreloadableLazy }) {
   const [Shown, setShown] = useState<ComponentType | undefined>(() => page.loaded);
@@ -53,5 +55,5 @@ export function PreloadedPage({ page }: { page: PreloadableLazy }) {
       mounted = false;
     };
   }, [page, Shown]);
-  return Shown ? <Shown /> : null;
+  return Shown ? <Shown /> : <CodeLoadingMark />;
 }

@@ -44,6 +44,29 @@ describe("main page", () => {
     expect(ctx.user.isLogged()).toBe(false);
   });
 
+  it("marks a tab that waits for its code, as the home does until it is drawn, and no tab left unopened", async () => {
+    const { container } = render(
+      <NavigatorView navigator={appNavigator} initialRoute="/main" bindBrowserBack={false} />,
+    );
+    const marked = () =>
+      [...container.querySelectorAll("[data-code-loading]")].map((el) => el.getAttribute("data-tab"));
+    // Read as the main page is first drawn: the home comes a frame later at the soonest, and until
+    // then its placeholder stands for it.
+    let first: (string | null)[] | undefined;
+    await waitFor(
+      () => {
+        expect(screen.getAllByRole("tab")).toHaveLength(5);
+        first ??= marked();
+      },
+      { timeout: 10_000 },
+    );
+    expect(first).toContain("home");
+    expect(first).not.toContain("my");
+    // Opened, a tab's placeholder is its code on its way.
+    fireEvent.click(screen.getAllByRole("tab")[4]!);
+    expect(marked()).toContain("my");
+  });
+
   it("offers an optional update with a way to put it off, and keeps a forced one", async () => {
     render(<NavigatorView navigator={appNavigator} initialRoute="/main" bindBrowserBack={false} />);
     await screen.findAllByRole("tab", {}, { timeout: 10_000 });

@@ -97,7 +97,7 @@ export const MainPage = observer(function MainPage() {
               homeShown ? (
                 <PreloadedPage page={homePage} />
               ) : (
-                <TabPlaceholder tab={tab} />
+                <TabPlaceholder tab={tab} coming />
               )
             ) : tab.name === "sports" ? (
               sportsShown ? (
