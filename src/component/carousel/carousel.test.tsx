@@ -58,6 +58,8 @@ describe("DeferredMainSwiper", () => {
     const box = () => screen.getByTestId("main-swiper");
     const waiting = { height: box().style.height, width: box().style.width };
     expect(waiting.height).not.toBe("");
+    // Marked as a stand-in while the carousel's code comes, so what reads the screen waits for it.
+    expect(box().hasAttribute("data-code-loading")).toBe(true);
     expect(screen.getAllByText(/^page/).map((p) => p.textContent)).toEqual(["page 0"]);
     fireEvent.click(screen.getByText("page 0"));
     expect(taps).toEqual([0]);
@@ -66,6 +68,7 @@ describe("DeferredMainSwiper", () => {
       await import("./main_swiper");
     });
     expect(screen.getAllByText(/^page/)).toHaveLength(3);
+    expect(box().hasAttribute("data-code-loading")).toBe(false);
     // The same box as the carousel draws for these options.
     expect({ height: box().style.height, width: box().style.width }).toEqual(waiting);
     const eager = render(new MainSwiper(options).build((i) => <p>page {i}</p>));

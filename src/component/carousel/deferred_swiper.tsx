@@ -33,6 +33,7 @@ function FirstPage({
       style={{ width: width === undefined ? "100%" : w(width), height: w(height) }}
       data-testid="main-swiper"
       data-index={0}
+      data-code-loading=""
     >
       <div className={styles.viewport}>
         <div className={styles.container} style={{ justifyContent: "center" }}>

@@ -248,7 +248,7 @@ const CategoryPage = observer(function CategoryPage({
   }
   return (
     <div className={styles.body} data-testid="category-page" data-category={tab}>
-      <Suspense fallback={<div className={styles.games} />}>
+      <Suspense fallback={<div className={styles.games} data-code-loading="" />}>
         {[...visited]
           .filter((t) => list.includes(t))
           .map((t) => (

@@ -36,10 +36,10 @@ function _openLeftSideDrawer(): void {
   );
 }
 
-/** A tab whose page comes with another feature: its frame until then. */
+/** A tab whose page's code is still coming: its frame until then. */
 function FramePage({ code }: { code: string }) {
   return (
-    <div className={styles.frame} data-testid={`page-${code}`}>
+    <div className={styles.frame} data-testid={`page-${code}`} data-code-loading="">
       <div className={styles.frameCard} />
       <div className={styles.frameCard} />
       <div className={styles.frameCard} />

@@ -132,7 +132,7 @@ const Header = observer(function Header({
   const leagueName = controller.matchInfo?.matchInfo.leagueName || props.leagueName;
   if (mode !== 0) {
     return (
-      <Suspense fallback={<div className={styles.mediaFallback} />}>
+      <Suspense fallback={<div className={styles.mediaFallback} data-code-loading="" />}>
         <SportsDetailsAnimationView
           type={mode}
           controller={controller}
