@@ -77,11 +77,14 @@ describe("a route loaded with its controller", () => {
         };
       }),
     ]);
-    render(<NavigatorView navigator={nav} initialRoute="/" />);
+    const { container } = render(<NavigatorView navigator={nav} initialRoute="/" />);
     await act(async () => {
       void nav.push("/refused", { arguments: { id: 3 } });
     });
-    fireEvent.click(await screen.findByTestId("page-code-failed-retry"));
+    const retry = await screen.findByTestId("page-code-failed-retry");
+    // The failure is the page's last word until a retry: nothing on it waits for code.
+    expect(container.querySelectorAll("[data-code-loading]")).toHaveLength(0);
+    fireEvent.click(retry);
     expect(await screen.findByText("page of 3")).toBeTruthy();
     expect([loads, nav.currentRoute]).toEqual([2, "/refused"]);
     await act(async () => {
