@@ -1,4 +1,4 @@
-import { expectRoute, newPlayer, storeSignIn } from "./shell_support";
+import { expectRoute, newPlayer, requestsAnswered, storeSignIn } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
 
@@ -26,7 +26,11 @@ test("a page whose code is refused says so under its header, and its retries ask
   await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
   await expectRoute(page, "/forgetPassword");
   const failed = page.getByTestId("page-code-failed");
-  await expect(failed).toBeVisible({ timeout: 6_000 });
+  // What reads the screen once it is answered finds the failure, not the wait before it, and is not
+  // kept waiting by it: nothing on the failed page waits for code.
+  await requestsAnswered(page);
+  expect(await failed.count()).toBe(1);
+  await expect(failed).toBeVisible();
   await page.screenshot({ path: "test-results/code-loads/page-refused.png" });
   await lift();
   // The retry asks for the code again; Chromium holds on to the module that failed to come and
@@ -72,6 +76,19 @@ test("a page whose code is slow shows its header over a sign of loading, then th
   letThrough();
   await expect(page.getByTestId("forget-password")).toBeVisible();
   await expect(waiting).toHaveCount(0);
+});
+
+test("a page whose code comes at once is read once it is drawn, not while its wait still stands", async ({
+  page,
+}) => {
+  // A wait shown a moment ago stays a little after the code has come (so it does not flash), with
+  // nothing out meanwhile: what reads the screen once it is answered still finds the page. The main
+  // page's own loads are in first, so nothing else is out while the page's code comes.
+  await requestsAnswered(page);
+  await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
+  await requestsAnswered(page);
+  const waiting = await page.getByTestId("page-code-loading").count();
+  expect([waiting, await page.getByTestId("forget-password").count()]).toEqual([0, 1]);
 });
 
 for (const c of [
