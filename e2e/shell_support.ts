@@ -132,7 +132,10 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
             .count()
             .catch(() => 1);
         },
-        { message: "requests still unanswered", intervals: [20, 50, 100] },
+        {
+          message: "requests still unanswered, or a part of the screen still waits for its code",
+          intervals: [20, 50, 100],
+        },
       )
       .toBe(0);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
