@@ -129,6 +129,8 @@ async function walk(page: Page, language: string): Promise<CutLabel[]> {
     await page.evaluate(([n, a]) => window.__tavloDev?.push(n as string, a), [name, args] as const);
     await expectRoute(page, name);
     await settle(page);
+    // The page itself is measured, not what stands in while its code comes (a header over a wait).
+    expect(await page.locator("[data-code-loading]").count(), `${name} drawn`).toBe(0);
     const variant = variantOf(args);
     await note(`${name}${variant ? ` ${variant}` : ""}`);
     if (name === "/welcome") {
