@@ -28,6 +28,7 @@ async function failureNotes(page: Page, said: readonly string[], out: readonly R
         shield: names("[data-testid=overlay-shield]", "data-hand-over"),
         opening: document.querySelectorAll("[data-testid=dialog-opening]").length,
         codeLoading: document.querySelectorAll("[data-code-loading]").length,
+        toast: document.querySelector("[data-testid=toast]")?.textContent?.slice(0, 60),
       };
     })
     .catch((e: Error) => ({ unreadable: e.message.slice(0, 80) }));

@@ -10,6 +10,7 @@ import { BetInfo } from "../../model/res/sport/bet_info";
 import { MatchInfo } from "../../model/res/sport/match_info";
 import { Odd } from "../../model/res/sport/odd";
 import { SportMenuFilter } from "../../model/res/sport/sport_menu_list";
+import { currentToast, showToast } from "../../platform/overlay/toast";
 import { LifecycleEvent, LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
 import { loginOut } from "../../system/user_controller";
 import { SocketUpdateUtil } from "../../system/util/sport/socket_update_util";
@@ -384,14 +385,25 @@ describe("the bet-limit toggle", () => {
     expect(sent).toHaveLength(0);
   });
 
-  it("adds nothing to a full slip, nor when the limits cannot be had", async () => {
+  it("adds nothing to a full slip, nor when the limits cannot be had, which it says once", async () => {
     const full = slip([], true);
     await SportResposity.toggleBetAdd("HDP", rxOdd("o1"), full.s);
     expect(sent).toHaveLength(0);
-    answers[INFO] = refused();
+    answers[INFO] = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return refused("This market is closed");
+    };
     const open = slip();
-    await SportResposity.toggleBetAdd("HDP", rxOdd("o1"), open.s);
-    expect(open.added).toEqual([]);
+    const odd = rxOdd("o1");
+    showToast("before");
+    const before = currentToast()?.id ?? 0;
+    // A double tap on the odd: one read, one word of why nothing was put in.
+    await Promise.all([
+      SportResposity.toggleBetAdd("HDP", odd, open.s),
+      SportResposity.toggleBetAdd("HDP", odd, open.s),
+    ]);
+    const said = currentToast();
+    expect([open.added, said?.text, (said?.id ?? 0) - before]).toEqual([[], "This market is closed", 1]);
   });
 
   it("adds the odd with its limits once, however often it is tapped while they are asked for", async () => {

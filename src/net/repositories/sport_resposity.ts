@@ -28,6 +28,7 @@ import type { SportMenuData } from "../../model/res/sport/sport_menu_data";
 import type { SportMenuList, SportMenuMap } from "../../model/res/sport/sport_menu_list";
 import { di } from "../../platform/di";
 import { AppConfig } from "../../system/app_config";
+import { showToast } from "../../system/extension/obj_extensions";
 import { config, GlobalController } from "../../system/global_controller";
 import { LifecycleObserverImpl, type LifecycleOwner } from "../../system/lifecycle/lifecycle_owner";
 import { currentLoginToken, UserController } from "../../system/user_controller";
@@ -399,7 +400,8 @@ export class SportResposity {
 
   /**
    * Takes a selection out of the slip, or asks for its limits and puts it in. A second tap on the
-   * same odd while its limits are being asked for does nothing more.
+   * same odd while its limits are being asked for does nothing more. Limits that cannot be had say
+   * why, once: the tap did not put the odd in.
    */
   static toggleBetAdd(playCateCode: string, rxOdd: RxOdd, slip = SportResposity.betSlip): Promise<void> {
     const oddId = rxOdd.odd.id;
@@ -412,6 +414,7 @@ export class SportResposity {
       if (!slip.checkAddPlay(playCateCode)) return;
       const result = await SportResposity.getBetInfo(rxOdd.matchInfo.matchInfo.id, oddId);
       if (result.success && result.data) slip.addOddSelect(playCateCode, rxOdd, result.data);
+      else showToast(result.msg);
     });
   }
 
