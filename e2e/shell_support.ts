@@ -1,6 +1,13 @@
 import type { APIResponse, Route } from "@playwright/test";
 import { SIM } from "./sim";
-import { type APIRequestContext, expect, type Locator, type Page, requestsInFlight } from "./test";
+import {
+  type APIRequestContext,
+  expect,
+  heldFileInFlight,
+  type Locator,
+  type Page,
+  requestsInFlight,
+} from "./test";
 
 /** Calls a control route of the simulated platform and fails the test when it refuses. */
 export async function sim(request: APIRequestContext, path: string, data: unknown = {}): Promise<unknown> {
@@ -123,10 +130,11 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
     await expect
       // The count is kept on this side, so looking often costs nothing and an answer is seen as it
       // comes rather than at the next of the slower default gaps (up to a second apart). The page
-      // is asked only once nothing is out; a test holding a file back may hold a page's code.
+      // is asked only once nothing is out; a page whose code the test holds back waits for it.
       .poll(
         async () => {
-          if (out() > 0 || held) return out();
+          if (out() > 0) return out();
+          if (held && heldFileInFlight(page.context(), held)) return 0;
           return page
             .locator("[data-code-loading]")
             .count()

@@ -16,10 +16,21 @@ export function requestsInFlight(context: BrowserContext, held?: RegExp): number
   return [...(open.get(context) ?? [])].filter((r) => !held?.test(r.url())).length;
 }
 
+/**
+ * Whether a request the test holds back (its address matching `held`) and still out is one of the
+ * app's files (its code, a style sheet, a picture) rather than one of the platform's answers.
+ */
+export function heldFileInFlight(context: BrowserContext, held: RegExp): boolean {
+  return [...(open.get(context) ?? [])].some(
+    (r) => held.test(r.url()) && !["fetch", "xhr"].includes(r.resourceType()),
+  );
+}
+
 /** What the page showed and said as a test failed, short enough to stand in the run's summary. */
 async function failureNotes(page: Page, said: readonly string[], out: readonly Request[]): Promise<string[]> {
-  const shown = await page
-    .evaluate(() => {
+  // Bounded: a page held still (its clock paused, a frame never drawn) must not hold the teardown.
+  const shown = await Promise.race([
+    page.evaluate(() => {
       const names = (selector: string, attribute: string) =>
         [...document.querySelectorAll(selector)].map((el) => el.getAttribute(attribute) ?? "");
       return {
@@ -30,8 +41,11 @@ async function failureNotes(page: Page, said: readonly string[], out: readonly R
         codeLoading: document.querySelectorAll("[data-code-loading]").length,
         toast: document.querySelector("[data-testid=toast]")?.textContent?.slice(0, 60),
       };
-    })
-    .catch((e: Error) => ({ unreadable: e.message.slice(0, 80) }));
+    }),
+    new Promise<{ unreadable: string }>((r) =>
+      setTimeout(() => r({ unreadable: "no answer in 2 s" }), 2_000),
+    ),
+  ]).catch((e: Error) => ({ unreadable: e.message.slice(0, 80) }));
   const paths = out.map((r) =>
     r
       .url()
