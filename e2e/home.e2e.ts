@@ -182,18 +182,30 @@ test("the category bar slides away while scrolling down and back on the way up",
   await page.screenshot({ path: "test-results/home_light_en.png" });
   // The category's games have arrived, so the page is tall enough to scroll.
   await expect(page.locator('[data-category="slot"] [data-testid="game-group"]').first()).toBeVisible();
-  // The player's own scrolling (a wheel here, as a drag on a phone) moves the bar.
+  // The player's own scrolling (a wheel here, as a drag on a phone) moves the bar. Each step is
+  // seen scrolling before the next is taken: two steps a busy page scrolls in one frame are one
+  // scroll to it, as a single flick is.
+  const scroller = page.getByTestId("home-scroll");
+  const wheelStep = async (dy: number) => {
+    await scroller.evaluate((el) => {
+      (window as { nextScroll?: Promise<void> }).nextScroll = new Promise((r) =>
+        el.addEventListener("scroll", () => r(), { once: true }),
+      );
+    });
+    await page.mouse.wheel(0, dy);
+    await page.evaluate(() => (window as { nextScroll?: Promise<void> }).nextScroll);
+  };
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 400);
+  await wheelStep(400);
   await expect(bar).toHaveAttribute("data-shown", "false");
   await expect(page.getByTestId("scroll-top")).toBeVisible();
   // Two steps back up: the first after a turn only notes the new direction.
-  await page.mouse.wheel(0, -100);
-  await page.mouse.wheel(0, -200);
+  await wheelStep(-100);
+  await wheelStep(-200);
   await expect(bar).toHaveAttribute("data-shown", "true");
   // Back to the top by the button, which brings the bar back with it.
-  await page.mouse.wheel(0, 150);
-  await page.mouse.wheel(0, 150);
+  await wheelStep(150);
+  await wheelStep(150);
   await expect(bar).toHaveAttribute("data-shown", "false");
   await page.getByTestId("scroll-top").click();
   await expect.poll(() => page.getByTestId("home-scroll").evaluate((el) => el.scrollTop)).toBe(0);
