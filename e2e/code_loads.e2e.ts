@@ -81,14 +81,34 @@ test("a page whose code is slow shows its header over a sign of loading, then th
 test("a page whose code comes at once is read once it is drawn, not while its wait still stands", async ({
   page,
 }) => {
-  // A wait shown a moment ago stays a little after the code has come (so it does not flash), with
-  // nothing out meanwhile: what reads the screen once it is answered still finds the page. The main
-  // page's own loads are in first, so nothing else is out while the page's code comes.
+  // Between the page's code files nothing is out, and the screen still shows the wait: what reads
+  // the screen once it is answered still finds the page. The main page's own loads are in first, so
+  // nothing else is out while the page's code comes.
   await requestsAnswered(page);
   await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
   await requestsAnswered(page);
   const waiting = await page.getByTestId("page-code-loading").count();
   expect([waiting, await page.getByTestId("forget-password").count()]).toEqual([0, 1]);
+});
+
+test("a page whose code comes late is drawn as it comes, not held behind its wait for a while", async ({
+  page,
+}) => {
+  const address = /\/assets\/forget_password_page-[\w-]+\.js$/;
+  let letThrough: () => void = () => {};
+  const held = new Promise<void>((r) => (letThrough = r));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
+  await expect(page.getByTestId("page-code-loading")).toBeVisible({ timeout: 6_000 });
+  // The page's clock stands still from here: the page comes with its code, not after a timer.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  letThrough();
+  await expect(page.getByTestId("forget-password")).toBeVisible();
+  await expect(page.getByTestId("page-code-loading")).toHaveCount(0);
+  await page.clock.resume();
 });
 
 for (const c of [

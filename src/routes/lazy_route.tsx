@@ -2,7 +2,7 @@
 // on the first screen. The loader names the page's view and registers its controllers for the
 // route's entry.
 
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { LoadFailedView } from "../component/load_failed/load_failed_view";
 import { MainAppBar } from "../component/scaffold/main_app_bar";
 import { LoadingContainer } from "../component/skeleton/loading_container";
@@ -37,7 +37,8 @@ const registered = new WeakSet<NavEntry>();
 
 /**
  * A route's page with its controllers registered for the route's entry, once: a page that React
- * mounts again (a suspended first render is thrown away and redone) keeps the controllers it has.
+ * mounts again (a first render thrown away and redone, as when the page's own parts suspend) keeps
+ * the controllers it has.
  */
 function RoutePage({ name }: { name: string }) {
   const entry = useRoute();
@@ -124,28 +125,60 @@ function CodeLoading() {
   );
 }
 
+/** A route's code: asked for once per attempt, and whether it is in. */
+interface RouteCode {
+  readonly ready: boolean;
+  fetch(): Promise<void>;
+}
+
+/**
+ * A route's page drawn once its code is in: its code-loading page until then, then the page at once.
+ * It does not suspend: React keeps a fallback it has shown up for a good part of a second (to reveal
+ * several together), so a page whose code came in a few milliseconds would show its loading sign
+ * that long on every first opening. A load that fails is thrown as the page draws, for the boundary.
+ */
+function LoadingRoutePage({ name, code }: { name: string; code: RouteCode }) {
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [ready, setReady] = useState(code.ready);
+  useEffect(() => {
+    if (code.ready) return;
+    let mounted = true;
+    code.fetch().then(
+      () => mounted && setReady(true),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [code]);
+  if (failure) throw failure.error;
+  return ready || code.ready ? <RoutePage name={name} /> : <CodeLoading />;
+}
+
 export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): RouteDefinition {
-  const make = () =>
-    lazy(async () => {
-      loaded.set(name, await load());
-      return { default: RoutePage };
-    });
-  // A failed load stays failed in its lazy component: a retry takes a new one.
-  let Page = make();
+  const make = (): RouteCode => {
+    let pending: Promise<void> | undefined;
+    const code = {
+      ready: false,
+      fetch: () => {
+        pending ??= load().then((route) => {
+          loaded.set(name, route);
+          code.ready = true;
+        });
+        return pending;
+      },
+    };
+    return code;
+  };
+  // A failed load stays failed in its attempt: a retry takes a new one.
+  let code = make();
   const retry = () => {
-    Page = make();
+    code = make();
   };
   return {
     name,
     page: () => (
-      <CodeLoadBoundary
-        retry={retry}
-        render={() => (
-          <Suspense fallback={<CodeLoading />}>
-            <Page name={name} />
-          </Suspense>
-        )}
-      />
+      <CodeLoadBoundary retry={retry} render={() => <LoadingRoutePage name={name} code={code} />} />
     ),
   };
 }
