@@ -1,4 +1,4 @@
-import { expectRoute, newPlayer, requestsAnswered, storeSignIn } from "./shell_support";
+import { expectRoute, holdFiles, newPlayer, requestsAnswered, storeSignIn } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Page, test } from "./test";
 
@@ -11,6 +11,9 @@ async function refuseCode(page: Page, chunk: string): Promise<() => Promise<void
   await page.route(address, (route) => route.abort("connectionrefused"));
   return () => page.unroute(address);
 }
+
+/** The forgotten password page's own code file. */
+const FORGET_PASSWORD_CODE = /\/assets\/forget_password_page-[\w-]+\.js$/;
 
 test.beforeEach(async ({ page, request }) => {
   await resetSim(request);
@@ -60,13 +63,7 @@ test("back from the first details leaves for the main page when the leaving code
 });
 
 test("a page whose code is slow shows its header over a sign of loading, then the page", async ({ page }) => {
-  const address = /\/assets\/forget_password_page-[\w-]+\.js$/;
-  let letThrough: () => void = () => {};
-  const held = new Promise<void>((r) => (letThrough = r));
-  await page.route(address, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const letThrough = await holdFiles(page, FORGET_PASSWORD_CODE);
   await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
   await expectRoute(page, "/forgetPassword");
   const waiting = page.getByTestId("page-code-loading");
@@ -94,17 +91,12 @@ test("a page whose code comes at once is read once it is drawn, not while its wa
 test("a page whose code comes late is drawn as it comes, not held behind its wait for a while", async ({
   page,
 }) => {
-  const address = /\/assets\/forget_password_page-[\w-]+\.js$/;
-  let letThrough: () => void = () => {};
-  const held = new Promise<void>((r) => (letThrough = r));
-  await page.route(address, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const letThrough = await holdFiles(page, FORGET_PASSWORD_CODE);
+  // The page's clock stands still from before the push: the page comes with its code, not after a
+  // timer that would run out only once time passes.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.evaluate(() => window.__tavloDev?.push("/forgetPassword"));
   await expect(page.getByTestId("page-code-loading")).toBeVisible({ timeout: 6_000 });
-  // The page's clock stands still from here: the page comes with its code, not after a timer.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   letThrough();
   await expect(page.getByTestId("forget-password")).toBeVisible();
   await expect(page.getByTestId("page-code-loading")).toHaveCount(0);
