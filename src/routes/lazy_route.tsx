@@ -2,7 +2,7 @@
 // on the first screen. The loader names the page's view and registers its controllers for the
 // route's entry.
 
-import { Component, type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { Component, type ComponentType, type ReactNode, useState } from "react";
 import { LoadFailedView } from "../component/load_failed/load_failed_view";
 import { MainAppBar } from "../component/scaffold/main_app_bar";
 import { LoadingContainer } from "../component/skeleton/loading_container";
@@ -10,6 +10,7 @@ import { di, type Key } from "../platform/di";
 import { type NavEntry, type RouteDefinition, useRoute } from "../platform/navigation";
 import { log } from "../system/util/logger";
 import styles from "./lazy_route.module.css";
+import { PreloadedPage, preloadableLazy } from "./preloadable_lazy";
 
 /**
  * Registers a controller for as long as its route is in the stack: the entry owns it as it owns what
@@ -125,52 +126,15 @@ function CodeLoading() {
   );
 }
 
-/** A route's code: asked for once per attempt, and whether it is in. */
-interface RouteCode {
-  readonly ready: boolean;
-  fetch(): Promise<void>;
-}
-
-/**
- * A route's page drawn once its code is in: its code-loading page until then, then the page at once.
- * It does not suspend: React keeps a fallback it has shown up for a good part of a second (to reveal
- * several together), so a page whose code came in a few milliseconds would show its loading sign
- * that long on every first opening. A load that fails is thrown as the page draws, for the boundary.
- */
-function LoadingRoutePage({ name, code }: { name: string; code: RouteCode }) {
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  const [ready, setReady] = useState(code.ready);
-  useEffect(() => {
-    if (code.ready) return;
-    let mounted = true;
-    code.fetch().then(
-      () => mounted && setReady(true),
-      (error: unknown) => mounted && setFailure({ error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [code]);
-  if (failure) throw failure.error;
-  return ready || code.ready ? <RoutePage name={name} /> : <CodeLoading />;
-}
-
 export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): RouteDefinition {
-  const make = (): RouteCode => {
-    let pending: Promise<void> | undefined;
-    const code = {
-      ready: false,
-      fetch: () => {
-        pending ??= load().then((route) => {
-          loaded.set(name, route);
-          code.ready = true;
-        });
-        return pending;
-      },
-    };
-    return code;
-  };
-  // A failed load stays failed in its attempt: a retry takes a new one.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, as the table is built
+  const Page = () => <RoutePage name={name} />;
+  const make = () =>
+    preloadableLazy(async () => {
+      loaded.set(name, await load());
+      return Page;
+    });
+  // Each retry is a new attempt at the code.
   let code = make();
   const retry = () => {
     code = make();
@@ -178,7 +142,13 @@ export function lazyRoute(name: string, load: () => Promise<LoadedRoute>): Route
   return {
     name,
     page: () => (
-      <CodeLoadBoundary retry={retry} render={() => <LoadingRoutePage name={name} code={code} />} />
+      // Not suspended: React keeps a fallback it has shown up for a good part of a second, so a
+      // page whose code came in a few milliseconds would show its loading sign that long on every
+      // first opening. A load that fails is thrown as the page draws, for the boundary.
+      <CodeLoadBoundary
+        retry={retry}
+        render={() => <PreloadedPage page={code} standIn={<CodeLoading />} />}
+      />
     ),
   };
 }

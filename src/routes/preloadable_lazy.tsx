@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { CodeLoadingMark } from "../platform/navigation/code_loading";
 
 /** A page loaded on demand that can be fetched ahead of its first showing (see `PreloadedPage`). */
@@ -32,12 +32,19 @@ export function preloadableLazy(load: () => Promise<ComponentType>): Preloadable
 
 /**
  * Draws a preloadable page: once fetched it renders at once. Shown before its fetch ended, it draws
- * nothing the player sees (only the mark that its code is coming) until the fetch ends, and then
- * the page straight away. It does not suspend: React holds back the content of a boundary that
- * showed its fallback a moment ago (to reveal several together), which would keep the screen blank
- * for a good part of a second after the page came.
+ * its stand-in (by default nothing the player sees, only the mark that its code is coming) until the
+ * fetch ends, and then the page straight away. It does not suspend: React holds back the content of
+ * a boundary that showed its fallback a moment ago (to reveal several together), which would keep
+ * the stand-in up for a good part of a second after the page came.
  */
-export function PreloadedPage({ page }: { page: PreloadableLazy }) {
+export function PreloadedPage({
+  page,
+  standIn = <CodeLoadingMark />,
+}: {
+  page: PreloadableLazy;
+  /** What is drawn until the page's code is in; it carries the mark that its code is coming. */
+  standIn?: ReactNode;
+}) {
   const [Shown, setShown] = useState<ComponentType | undefined>(() => page.loaded);
   useEffect(() => {
     if (Shown) return;
@@ -55,5 +62,5 @@ export function PreloadedPage({ page }: { page: PreloadableLazy }) {
       mounted = false;
     };
   }, [page, Shown]);
-  return Shown ? <Shown /> : <CodeLoadingMark />;
+  return Shown ? <Shown /> : standIn;
 }
