@@ -5,6 +5,7 @@ import {
   holdFiles,
   newPlayer,
   requestsAnswered,
+  storeBeforeLoad,
   storeSignIn,
   watchErrors,
 } from "./shell_support";
@@ -244,10 +245,7 @@ test("the fund password's fields say its rule and keep what the player typed, ne
 // The hints' rule must be read whole: in the longer languages too, each hint fits its field.
 for (const language of ["fil", "vi"] as const) {
   test(`the fund password's hints fit their fields in ${language}`, async ({ page, request }) => {
-    await page.addInitScript(
-      (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
-      language,
-    );
+    await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
     await storeSignIn(page, await newPlayer(request, { name: `fund${language}` }));
     await page.goto("/");
     await expectRoute(page, "/main");

@@ -9,6 +9,7 @@ import {
   openSignedIn,
   requestsAnswered,
   sim,
+  storeBeforeLoad,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -33,10 +34,7 @@ async function betSlipPage(
   // Bets wait for a decision (unless told otherwise), so the answer says the bet is waiting.
   await sim(request, "/__sim/sports/timing", { confirmMs, settleMs: 600_000 });
   await sim(request, "/__sim/live/engine", { running: false });
-  await page.addInitScript(
-    (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
-    language,
-  );
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
   await openSignedIn(page, await newPlayer(request, { balance: 10_000 }));
   await waitForPushClient(request);
   await page.evaluate(() => window.__tavloDev?.push("/__betslip"));

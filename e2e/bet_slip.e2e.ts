@@ -11,6 +11,7 @@ import {
   requestsAnswered,
   type SimPlayer,
   sim,
+  storeBeforeLoad,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -123,7 +124,7 @@ test("a parlay group staked below its minimum is named, left out of the slip's t
   request,
 }) => {
   const errors = watchErrors(page);
-  await page.addInitScript(() => localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil")));
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("fil") });
   await signedIn(page, request);
   const [first, second, third] = oddsOf(page, 3);
   await first?.click();
@@ -204,10 +205,7 @@ for (const [format, label] of [
     request,
   }) => {
     const errors = watchErrors(page);
-    await page.addInitScript(
-      (code) => localStorage.setItem("configStorage:keyOddsType", JSON.stringify(code)),
-      format,
-    );
+    await storeBeforeLoad(page, { "configStorage:keyOddsType": JSON.stringify(format) });
     await signedIn(page, request);
     await oddsOf(page, 1)[0]?.click();
     const single = page.getByTestId("single-sheet");

@@ -13,6 +13,7 @@ import {
   scrollStill,
   signedInPlayer,
   sim,
+  storeBeforeLoad,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -397,7 +398,7 @@ const MIN_CONTRAST = 2;
 for (const theme of ["light", "dark"] as const) {
   test(`the popular tab and a category tab in the ${theme} theme`, async ({ page, request }) => {
     const errors = watchErrors(page);
-    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("configStorage:keyTheme", "2"));
+    if (theme === "dark") await storeBeforeLoad(page, { "configStorage:keyTheme": "2" });
     await signedInPlayer(page, request, { balance: 1000 });
     await page.goto("/");
     await expectRoute(page, "/main");

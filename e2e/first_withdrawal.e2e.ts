@@ -1,5 +1,5 @@
 import { FAKE_CAMERA, passIdentityCheck } from "./kyc_support";
-import { expectRoute, loggedRequests, watchErrors } from "./shell_support";
+import { expectRoute, loggedRequests, storeBeforeLoad, watchErrors } from "./shell_support";
 import { openRoutes, passImageCode, shoot, smsCode } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { doubleTap } from "./tapping";
@@ -43,7 +43,7 @@ test("a player registered by SMS sets both passwords and passes identity from th
   const errors = watchErrors(page);
   await resetSim(request);
   // The first-run guide of the main page is another road's.
-  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await storeBeforeLoad(page, { "configStorage:key_need_show_tech_mask": "false" });
   await openRoutes(page, ["/welcome"]);
   await page.getByTestId("to-code-login").click();
   await typeKeys(page.getByTestId("register-account"), PHONE);

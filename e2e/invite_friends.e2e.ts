@@ -6,6 +6,7 @@ import {
   requestsAnswered,
   type SimPlayer,
   sim,
+  storeBeforeLoad,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -81,9 +82,7 @@ for (const [language, name] of [
     page,
     request,
   }) => {
-    await page.addInitScript((l) => {
-      if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l));
-    }, language);
+    await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
     await openInvite(page, request, { currentBouns: 1500, totalBouns: 4200 });
     const claim = page.getByTestId("invite-claim");
     await expect(claim).toHaveAttribute("data-dimmed", "false");
@@ -233,9 +232,7 @@ test("an invite detail whose load failed says so with a retry instead of ₱0 in
     times: 0,
   });
   await sim(request, "/__sim/fault", { path: "/api/front/activity/inviteUserDetail", status: 500 });
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi"));
-  });
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("vi") });
   await openSignedIn(page, p);
   await page.evaluate(() => window.__tavloDev?.push("/inviteFriends"));
   const screen = page.getByTestId("invite-friends-page");

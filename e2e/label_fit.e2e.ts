@@ -16,6 +16,7 @@ import {
   holdFiles,
   newPlayer,
   requestsAnswered,
+  storeBeforeLoad,
   storeSignIn,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
@@ -442,7 +443,7 @@ test("a typeface that comes after the main page was drawn is fetched once, and t
 }) => {
   await resetSim(request);
   const p = await newPlayer(request, { name: "lena", balance: 1500 });
-  await page.addInitScript(() => localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil")));
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("fil") });
   await storeSignIn(page, p);
   const LATIN = /\/inter-latin-wght-normal-[\w-]+\.woff2$/;
   const fetched: string[] = [];

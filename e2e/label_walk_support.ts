@@ -7,6 +7,7 @@ import {
   requestsAnswered,
   type SimPlayer,
   sim,
+  storeBeforeLoad,
   storeSignIn,
 } from "./shell_support";
 import { resetSim } from "./sim";
@@ -232,10 +233,7 @@ export async function openAsLena(
   const p = await newPlayer(request, { name: "lena", balance: 1500 });
   await sim(request, "/__sim/member/info", { userId: p.userId, changes });
   for (const account of accounts) await bindEWallet(request, p, account);
-  await page.addInitScript(
-    (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
-    language,
-  );
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
   await storeSignIn(page, p);
   await quickenAnimations(page);
   await page.goto("/");

@@ -10,6 +10,7 @@ import {
   passTime,
   requestsAnswered,
   sim,
+  storeBeforeLoad,
   storeSignIn,
   watchErrors,
 } from "./shell_support";
@@ -222,9 +223,7 @@ test("a stored login's start asks each first request once, with the headers of t
 }) => {
   const p = await newPlayer(request);
   await storeSignIn(page, p);
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil"));
-  });
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("fil") });
   // What the app sends before its main page is up: the launch's requests, not the main page's own.
   await page.addInitScript(() => {
     const sent: string[] = [];

@@ -8,6 +8,7 @@ import {
   passTime,
   requestsAnswered,
   sim,
+  storeBeforeLoad,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -33,7 +34,7 @@ test("the news tab pages through the content host and opens an article and a rel
   request,
 }) => {
   const errors = watchErrors(page);
-  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await storeBeforeLoad(page, { "configStorage:key_need_show_tech_mask": "false" });
   await page.goto("/");
   await expectRoute(page, "/main");
   await page.locator('[data-tab-button="news"]').click();
@@ -188,7 +189,7 @@ test("the news tab shows the configured type-27 banners, and a banner with an ad
 }) => {
   const errors = watchErrors(page);
   await sim(request, "/__sim/news/banners", { count: 2, appUrl: "https://promo.example.test/news" });
-  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await storeBeforeLoad(page, { "configStorage:key_need_show_tech_mask": "false" });
   await page.goto("/");
   await expectRoute(page, "/main");
   await page.locator('[data-tab-button="news"]').click();
@@ -208,7 +209,7 @@ test("a single type-27 banner without an address ignores taps; the menu opens th
   request,
 }) => {
   await sim(request, "/__sim/news/banners", { count: 1 });
-  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await storeBeforeLoad(page, { "configStorage:key_need_show_tech_mask": "false" });
   await page.goto("/");
   await expectRoute(page, "/main");
   await page.locator('[data-tab-button="news"]').click();

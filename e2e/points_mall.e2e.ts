@@ -9,6 +9,7 @@ import {
   passTime,
   requestsAnswered,
   sim,
+  storeBeforeLoad,
   watchErrors,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
@@ -176,9 +177,7 @@ test("a mall whose load failed says so with a retry, not 'My points 0' and an em
   const errors = watchErrors(page);
   await resetSim(request);
   const p = await newPlayer(request, { name: "mila" });
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi"));
-  });
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("vi") });
   await sim(request, "/__sim/fault", { path: "/api/front/product/index", status: 500, times: 0 });
   await openSignedIn(page, p);
   await page.evaluate(() => window.__tavloDev?.push("/pointMall"));

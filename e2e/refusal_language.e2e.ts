@@ -2,7 +2,7 @@ import care from "../src/locale/account_care.json" with { type: "json" };
 import casino from "../src/locale/casino.json" with { type: "json" };
 import components from "../src/locale/components.json" with { type: "json" };
 import { bodiesOf, signInTo } from "./account_care_support";
-import { afterClickLimit, sim } from "./shell_support";
+import { afterClickLimit, sim, storeBeforeLoad } from "./shell_support";
 import { newAccount } from "./sign_in_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
@@ -27,10 +27,7 @@ for (const [language, name] of [
     request,
   }) => {
     await resetSim(request);
-    await page.addInitScript(
-      (code) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code)),
-      language,
-    );
+    await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
     const user = `lang${language}`;
     await newAccount(request, user, {
       phone: language === "fil" ? "09171230031" : "09171230032",

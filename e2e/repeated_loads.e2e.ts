@@ -7,6 +7,7 @@ import {
   openSignedIn,
   passTime,
   requestsAnswered,
+  storeBeforeLoad,
   watchErrors,
 } from "./shell_support";
 import { openRoutes, passImageCode, smsCode } from "./sign_in_support";
@@ -25,7 +26,7 @@ test("a player who registers and leaves the first details for later has the firs
   request,
 }) => {
   const errors = watchErrors(page);
-  await page.addInitScript(() => localStorage.setItem("configStorage:key_need_show_tech_mask", "false"));
+  await storeBeforeLoad(page, { "configStorage:key_need_show_tech_mask": "false" });
   await openRoutes(page, ["/welcome"]);
   await page.getByTestId("to-code-login").click();
   await typeKeys(page.getByTestId("register-account"), "09175550177");

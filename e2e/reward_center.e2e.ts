@@ -12,6 +12,7 @@ import {
   requestsAnswered,
   type SimPlayer,
   sim,
+  storeBeforeLoad,
   watchErrors,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
@@ -222,9 +223,7 @@ test("perks whose load failed say so with a retry instead of vanishing, and the 
 }) => {
   const errors = watchErrors(page);
   const p = await newPlayer(request, { name: "tess", balance: 0 });
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
-  });
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("ph") });
   await sim(request, "/__sim/fault", { path: "/api/front/promotions", status: 500, times: 0 });
   await openSignedIn(page, p);
   await openRewardCenter(page);

@@ -244,6 +244,17 @@ export async function newPlayer(
 }
 
 /**
+ * Stores `entries` in the page's local storage before each of its loads, in the top frame only: a
+ * web page the app shows in a sandboxed frame has no storage, and a read of it there throws.
+ */
+export async function storeBeforeLoad(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/**
  * Makes the page's first load find the player signed in, with the first-run guide and the 21+
  * notice already seen; later loads of the same tab keep whatever the app did with the sign-in.
  */

@@ -7,6 +7,7 @@ import {
   passTime,
   requestsAnswered,
   sim,
+  storeBeforeLoad,
   watchErrors,
 } from "./shell_support";
 import { expectCodeCountdownRunning, stackOf } from "./sign_in_support";
@@ -345,7 +346,7 @@ for (const theme of ["light", "dark"] as const) {
   test(`the sign-in boards and dialogs in the ${theme} theme`, async ({ page, request }) => {
     const errors = watchErrors(page);
     await sim(request, "/__sim/bootstrap/config", { changes: { registerTermsDefaultCheckedSwitch: 0 } });
-    if (theme === "dark") await page.addInitScript(() => localStorage.setItem("configStorage:keyTheme", "2"));
+    if (theme === "dark") await storeBeforeLoad(page, { "configStorage:keyTheme": "2" });
     await openWelcome(page);
     await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
     await shot(page, `login-board-${theme}`);

@@ -6,6 +6,7 @@ import {
   newPlayer,
   openSignedIn,
   sim,
+  storeBeforeLoad,
   watchErrors,
 } from "./shell_support";
 import {
@@ -249,10 +250,7 @@ for (const language of ["fil", "vi"] as const) {
   }) => {
     await page.setViewportSize({ width: 360, height: 800 });
     await sim(request, "/__sim/bootstrap/config", { changes: { firstPhoneGiveMoney: 1500.5 } });
-    await page.addInitScript(
-      (l) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l)),
-      language,
-    );
+    await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
     await openSignedIn(page, await newPlayer(request, { balance: 0 }));
     await page.evaluate(() => window.__tavloDev?.showDialog?.("bindPhone"));
     const tile = page.getByTestId("bind-phone-dialog").getByTestId("bind-phone-tile");

@@ -6,6 +6,7 @@ import {
   passTime,
   signedInPlayer,
   sim,
+  storeBeforeLoad,
   waitForPushClient,
   waitForPushTopic,
   watchErrors,
@@ -503,10 +504,7 @@ for (const [language, theme, long] of [
         await route.fulfill({ response, json: { ...(await response.json()), ...texts } });
       });
     }
-    await page.addInitScript(
-      (l) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l)),
-      language,
-    );
+    await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
     await openInPlay(page, request);
     await page.evaluate((t) => document.documentElement.setAttribute("data-theme", t), theme);
     await expect(page.getByTestId("match-row").first()).toBeVisible();

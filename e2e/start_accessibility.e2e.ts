@@ -3,7 +3,7 @@
 // and every touch target is large enough or far enough from the next one.
 
 import type { Page } from "@playwright/test";
-import { animationsDone, expectRoute } from "./shell_support";
+import { animationsDone, expectRoute, storeBeforeLoad } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, test } from "./test";
 
@@ -99,10 +99,7 @@ for (const { language, dialog, top, guideline } of [
   test(`a new player's first screens in ${language}: every control named in the language, every target touchable`, async ({
     page,
   }) => {
-    await page.addInitScript(
-      (lang) => localStorage.setItem("configStorage:keyLanguage", JSON.stringify(lang)),
-      language,
-    );
+    await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(language) });
     await page.goto("/");
     await expectRoute(page, "/main");
     const notice = page.getByTestId("twenty-one-dialog");

@@ -7,6 +7,7 @@ import {
   openSignedIn,
   requestsAnswered,
   sim,
+  storeBeforeLoad,
 } from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim } from "./sim";
@@ -142,9 +143,7 @@ test("on the task tab's first screen the reward-recovery float stands clear of e
 }) => {
   await resetSim(request);
   const p = await newPlayer(request, { balance: 100 });
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
-  });
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("ph") });
   await openSignedIn(page, p);
   await page.locator('[data-tab-button="rewardCenter"]').click();
   await page.getByTestId("reward-tab-task").click();

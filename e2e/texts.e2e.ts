@@ -1,4 +1,12 @@
-import { expectRoute, newPlayer, type SimPlayer, sim, storeSignIn, waitForPushClient } from "./shell_support";
+import {
+  expectRoute,
+  newPlayer,
+  type SimPlayer,
+  sim,
+  storeBeforeLoad,
+  storeSignIn,
+  waitForPushClient,
+} from "./shell_support";
 import { shoot } from "./sign_in_support";
 import { resetSim, SIM } from "./sim";
 import { type APIRequestContext, expect, type Page, test } from "./test";
@@ -28,9 +36,7 @@ async function signedIn(page: Page, request: APIRequestContext, lang: string): P
       moneyPasswordStatus: 1,
     },
   });
-  await page.addInitScript((code) => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify(code));
-  }, lang);
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(lang) });
   // A Maya account to withdraw to, bound as the app binds one.
   await bindEWallet(request, p, { bankName: "Maya", bankCode: "PayMaya" });
   await storeSignIn(page, p);

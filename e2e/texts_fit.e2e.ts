@@ -1,4 +1,4 @@
-import { animationsDone, newPlayer, openSignedIn } from "./shell_support";
+import { animationsDone, newPlayer, openSignedIn, storeBeforeLoad } from "./shell_support";
 import { resetSim } from "./sim";
 import { expect, type Locator, type Page, test } from "./test";
 
@@ -44,9 +44,7 @@ async function overlap(a: Locator, b: Locator): Promise<boolean> {
 
 async function openIn(page: Page, request: import("./test").APIRequestContext, lang: string): Promise<void> {
   const p = await newPlayer(request, { balance: 1000 });
-  await page.addInitScript((l) => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify(l));
-  }, lang);
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify(lang) });
   await openSignedIn(page, p);
 }
 

@@ -4,6 +4,7 @@ import {
   newPlayer,
   openSignedIn,
   sim,
+  storeBeforeLoad,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -207,7 +208,7 @@ test("the deposit's reason in Vietnamese on a 360-wide phone is drawn whole, its
   request,
 }) => {
   await page.setViewportSize({ width: 360, height: 800 });
-  await page.addInitScript(() => localStorage.setItem("configStorage:keyLanguage", JSON.stringify("vi")));
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("vi") });
   await openWithWallet(page, request);
   await page.evaluate(() => window.__tavloDev?.push("/wallet", "deposit"));
   await expect(page.getByTestId("deposit-method").first()).toHaveAttribute("data-selected", "true");

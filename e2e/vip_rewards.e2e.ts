@@ -7,6 +7,7 @@ import {
   newPlayer,
   openSignedIn,
   sim,
+  storeBeforeLoad,
   watchErrors,
 } from "./shell_support";
 import { passwordSignIn, shoot } from "./sign_in_support";
@@ -157,9 +158,7 @@ test("a VIP page whose load failed says so with a retry, not 'Wala pang data', a
   const player = await newPlayer(request, { name: "nena" });
   await sim(request, "/__sim/vip", { userId: player.userId, levelCode: "vip2", exp: 1000 });
   await sim(request, "/__sim/fault", { path: "/api/front/activity/vip/user", status: 500, times: 0 });
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("ph"));
-  });
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("ph") });
   await openSignedIn(page, player);
   await page.evaluate(() => window.__tavloDev?.push("/vipRewards"));
   await expectRoute(page, "/vipRewards");

@@ -10,6 +10,7 @@ import {
   requestsAnswered,
   type SimPlayer,
   sim,
+  storeBeforeLoad,
   waitForPushClient,
   watchErrors,
 } from "./shell_support";
@@ -693,9 +694,7 @@ test("a bound account goes on to the accounts however its dialog closes, and Con
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem("configStorage:keyLanguage", JSON.stringify("fil"));
-  });
+  await storeBeforeLoad(page, { "configStorage:keyLanguage": JSON.stringify("fil") });
   await signedIn(page, request);
   await openWallet(page, "withdraw");
   await page.getByTestId("withdraw-method").filter({ hasText: "Maya" }).click();
