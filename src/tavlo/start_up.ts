@@ -28,6 +28,7 @@ import { setTokenExpiredDialogPresenter } from "../system/repository/token_inter
 import { installSportBetController } from "../system/sport_bet_install";
 import { UserController } from "../system/user_controller";
 import { log } from "../system/util/logger";
+import { yieldTurn } from "../system/util/next_turn";
 import { connectSportEnv } from "../system/util/sport/sport_env_wiring";
 import { loadLatinFace } from "./latin_face";
 import { NativeBridge } from "./native_bridge";
@@ -218,6 +219,9 @@ export async function startApp(firstRouteIsLaunch = false): Promise<void> {
   di.put(GlobalController, new GlobalController(), { permanent: true });
   di.put(UserController, new UserController(), { permanent: true });
   wireServices();
+  // The rest in a turn of its own: the services' wiring and the launch's first requests are each
+  // long enough to hold the main thread on their own.
+  await yieldTurn();
   afterLaunch(() => {
     installSportBetController().catch((e) => log("bet slip: its module did not load", e));
     preloadAfterLaunch();
