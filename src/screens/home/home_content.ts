@@ -5,7 +5,8 @@
 // page shows, and not at all when the launch opens another page first: a home that cannot draw its
 // content (a failed request, a platform without the category) holds nothing back for long.
 
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
+import { nextTurn } from "../../system/util/next_turn";
 
 /** The longest the later work waits for the home's content once the main page shows. */
 export const HOME_CONTENT_WAIT_MS = 3000;
@@ -14,11 +15,23 @@ let drawn = false;
 let limited = false;
 let waiting: (() => void)[] = [];
 
+/**
+ * Runs what waited, in order, each in a turn of the main thread of its own: together they would
+ * hold it in one long piece just as the player sees the home. What is asked for meanwhile joins
+ * the end of the line.
+ */
+function runWaiting(): void {
+  const task = waiting.shift();
+  if (!task) return;
+  if (waiting.length > 0) nextTurn(runWaiting);
+  task();
+}
+
 /** The home's first content is on screen, or the wait is over: what waited runs now, in order. */
 export function homeContentDrawn(): void {
   if (drawn) return;
   drawn = true;
-  for (const task of waiting.splice(0)) task();
+  runWaiting();
 }
 
 /**
@@ -37,9 +50,9 @@ export function isHomeContentDrawn(): boolean {
   return drawn;
 }
 
-/** Runs `task` once the home's first content is on screen (at once when it is). */
+/** Runs `task` once the home's first content is on screen (at once when it is and nothing else waits). */
 export function afterHomeContent(task: () => void): void {
-  if (drawn) task();
+  if (drawn && waiting.length === 0) task();
   else waiting.push(task);
 }
 
@@ -52,7 +65,8 @@ export function useHomeContentDrawn(): boolean {
   useEffect(() => {
     if (shown) return;
     let live = true;
-    afterHomeContent(() => live && setShown(true));
+    // Drawn in slices the browser can take turns between: the home is already on screen.
+    afterHomeContent(() => live && startTransition(() => setShown(true)));
     return () => {
       live = false;
     };
