@@ -2,7 +2,7 @@
 // games, then the vendor selector over (square) or beside (slide) the game area.
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { SingleEmptyView } from "../../comm/empty_view";
 import { LoadFailedView } from "../../component/load_failed/load_failed_view";
 import { LoadingContainer, PageState } from "../../component/skeleton/loading_container";
@@ -62,10 +62,11 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ga
     if (drawnWithoutPictures) homeContentDrawn();
   }, [drawnWithoutPictures]);
   // The game groups and the footer draw in the frame after the rest: the promoted pictures above
-  // them (the lobby's largest) are drawn in a lighter first frame.
+  // them (the lobby's largest) are drawn in a lighter first frame. Below the fold, they are drawn in
+  // slices between which the browser can take a turn (a picture's paint, a tap).
   const [lower, setLower] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setLower(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setLower(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
   const firms = controller.firmList;

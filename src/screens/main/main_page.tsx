@@ -1,6 +1,6 @@
 import { Gift, House, Newspaper, Trophy, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { type ComponentType, lazy, Suspense, startTransition, useEffect, useState } from "react";
 import { FitText } from "../../component/text/fit_text";
 import { Strings } from "../../generated/strings";
 import { useBackHandler } from "../../platform/navigation";
@@ -57,7 +57,8 @@ export const MainPage = observer(function MainPage() {
   if (!newsMounted && pager.page === MainTab.news) setNewsMounted(true);
   useEffect(() => {
     let live = true;
-    afterHomeContent(() => live && setNewsMounted(true));
+    // In slices the browser can take turns between: the tab is not on screen yet.
+    afterHomeContent(() => live && startTransition(() => setNewsMounted(true)));
     return () => {
       live = false;
     };
