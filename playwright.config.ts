@@ -21,6 +21,8 @@ const WORKERS = Number(
 );
 const APP = `http://localhost:${appPortOf(workerIndex())}`;
 const WALKS = ["**/label_fit*.e2e.ts", "**/load_walk*.e2e.ts"];
+// The tests that need a fake camera run in browsers launched for it, which take workers of their own.
+const CAMERA = ["**/kyc.e2e.ts", "**/first_withdrawal.e2e.ts"];
 const executablePath = await findChromium();
 if (!executablePath) {
   throw new Error("No Chromium found: run npm install, or set CHROMIUM_PATH to a Chromium");
@@ -32,10 +34,13 @@ export default defineConfig({
   outputDir: "test-results/e2e",
   globalSetup: "./e2e/servers.ts",
   // The walks over every screen and label are the suite's longest tests: they are handed out first,
-  // so that the run does not end with one worker still walking while the others wait.
+  // so that the run does not end with one worker still walking while the others wait. Tests are
+  // handed out in the order of their projects, and within one by the browser they need: the camera's
+  // tests, left among the roads, would all come last and end the run on a few workers.
   projects: [
     { name: "walks", testMatch: WALKS },
-    { name: "roads", testIgnore: WALKS },
+    { name: "camera", testMatch: CAMERA },
+    { name: "roads", testIgnore: [...WALKS, ...CAMERA] },
   ],
   // Every test stands alone (a context of its own, the simulator reset by the test), so the tests
   // of one file are shared among the workers too: a long file is not one worker's tail.

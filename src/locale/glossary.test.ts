@@ -44,6 +44,19 @@ const tables = mergeAreas(readKeyList(), readAreas());
 
 const literal = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
+// The checks below look for a few hundred words in several thousand texts, case by case: each
+// pattern is compiled once. (`matchAll` and a global `replace` start afresh whatever the last use.)
+const compiled = new Map<string, RegExp>();
+function pattern(source: string, flags: string): RegExp {
+  const key = `${flags}/${source}`;
+  let re = compiled.get(key);
+  if (!re) {
+    re = new RegExp(source, flags);
+    compiled.set(key, re);
+  }
+  return re;
+}
+
 /**
  * The endings a word takes in each language's texts, so that one of its forms counts as the word:
  * English plurals and verb forms ("wagers", "wagered", "binding"), the plural of an English word in
@@ -57,15 +70,42 @@ const WORD_FORMS: Record<Language, string> = {
   zh: "",
 };
 
+// Letters whose lowercase is not their case fold (the long s, Greek final sigma and symbol forms,
+// Cherokee): a text holding one is always matched by the pattern itself.
+const FOLDS_APART =
+  /[\u017f\u0345\u03c2\u03d0\u03d1\u03d5\u03d6\u03f0\u03f1\u03f5\u1e9b\u1fbe\u13f8-\u13fd\uab70-\uabbf]/u;
+
+const lowered = new Map<string, string | null>();
+/** `s` lowercased, or null where it holds a letter that folds apart; kept, as the same texts recur. */
+function lowerOf(s: string): string | null {
+  let low = lowered.get(s);
+  if (low === undefined) {
+    low = FOLDS_APART.test(s) ? null : s.toLowerCase();
+    lowered.set(s, low);
+  }
+  return low;
+}
+
+/**
+ * Whether the case-blind pattern could find `w` in `t` at all: a quick look for the lowercased word
+ * spares the pattern in nearly every text, which holds nothing of most words.
+ */
+function mayHold(t: string, w: string): boolean {
+  const lowT = lowerOf(t);
+  const lowW = lowerOf(w);
+  return lowT === null || lowW === null || lowT.includes(lowW);
+}
+
 /** The places where `text` holds `word` or one of its forms: whole words in the Latin-script languages. */
 function occurrences(text: string, word: string, lang: Language): string[] {
   const t = text.normalize("NFC");
   const w = word.normalize("NFC");
   if (lang === "zh") return t.includes(w) ? [w] : [];
+  if (!mayHold(t, w)) return [];
   const edge = "[\\p{L}\\p{M}\\p{N}]";
-  return [
-    ...t.matchAll(new RegExp(`(?<!${edge})${literal(w)}(?=${WORD_FORMS[lang]}(?!${edge}))`, "giu")),
-  ].map((m) => m[0]);
+  return [...t.matchAll(pattern(`(?<!${edge})${literal(w)}(?=${WORD_FORMS[lang]}(?!${edge}))`, "giu"))].map(
+    (m) => m[0],
+  );
 }
 
 /** Whether `text` holds `word` or one of its forms. */
@@ -76,7 +116,7 @@ function holds(text: string, word: string, lang: Language): boolean {
 /** Whether `text` is `word` alone, or one of its forms. */
 function wholly(text: string, word: string, lang: Language): boolean {
   const t = text.trim().normalize("NFC");
-  return new RegExp(`^${literal(word.normalize("NFC"))}${WORD_FORMS[lang]}$`, "iu").test(t);
+  return pattern(`^${literal(word.normalize("NFC"))}${WORD_FORMS[lang]}$`, "iu").test(t);
 }
 
 /** Whether the English text of `key` names `term`. */
@@ -102,7 +142,7 @@ function offences(lang: Language, table: Table, g: Glossary = glossary): string[
         if (allowed.some((a) => a.keys?.includes(key))) continue;
         let text = raw;
         for (const a of allowed)
-          for (const p of a.phrases ?? []) text = text.replace(new RegExp(literal(p), "giu"), "");
+          for (const p of a.phrases ?? []) text = text.replace(pattern(literal(p), "giu"), "");
         if (holds(text, variant, lang))
           found.push(`${key}: "${variant}" (${name}) in ${JSON.stringify(raw)}`);
       }
@@ -160,7 +200,7 @@ function withoutOtherWords(text: string, lang: Language, name: string, g: Glossa
   const phrases = g.allow.filter((a) => a.lang === lang && a.term === name).flatMap((a) => a.phrases ?? []);
   let rest = text.normalize("NFC");
   for (const w of [...others, ...phrases].sort((a, b) => b.length - a.length))
-    rest = rest.replace(new RegExp(literal(w.normalize("NFC")), "giu"), " ");
+    rest = rest.replace(pattern(literal(w.normalize("NFC")), "giu"), " ");
   return rest;
 }
 

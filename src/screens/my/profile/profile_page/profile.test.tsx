@@ -102,10 +102,38 @@ describe("the stored details' read", () => {
     expect(row("profile-nationality").textContent).toContain("Filipino");
   });
 
-  it("on its way, leaves the detail rows untappable: nothing unread is edited as a blank", () => {
-    table[DETAILS] = ok({}, 1_000);
+  it("on its way, keeps every detail row from an edit and says so, then opens the row tapped once read", async () => {
+    // Nothing unread is edited as a blank; and a row stays the row it will be, so a tap on it is
+    // refused by a row that says it takes none, not lost on a plain one.
+    const ids = [
+      "profile-nationality",
+      "profile-gender",
+      "profile-birthday",
+      "profile-birthplace",
+      "profile-income",
+      "profile-work",
+      "profile-address",
+    ];
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    table[DETAILS] = (async () => {
+      await held;
+      return ok({});
+    }) as unknown as () => FakeAnswer;
+    table["/api/front/area/universal"] = ok({ countries: [{ id: 1, nationality: "Filipino" }] });
+    const opened = vi.spyOn(PickerUtil, "buildSinglePicker").mockImplementation(() => undefined as never);
     show({ verified: 0 });
-    expect(row("profile-nationality").dataset.tappable).toBe("false");
+    expect(ids.map((id) => [row(id).tagName, row(id).getAttribute("aria-disabled")])).toEqual(
+      ids.map(() => ["BUTTON", "true"]),
+    );
+    fireEvent.click(row("profile-nationality"));
+    await act(async () => {});
+    expect(opened).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(row("profile-nationality").getAttribute("aria-disabled")).toBeNull());
+    fireEvent.click(row("profile-nationality"));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    vi.restoreAllMocks();
   });
 });
 

@@ -94,8 +94,9 @@ export const Profile = observer(function Profile() {
   const detailsShown = c.detailsLoad === "loaded" || c.detailsHeld;
   // Their first read still out, the detail rows draw its wait in their values.
   const detailsWait = c.detailsLoad === "loading" && !detailsShown;
-  const modify =
-    c.supportModify && detailsShown ? (fn: () => void | Promise<void>) => () => void fn() : () => undefined;
+  // An editable row keeps its tap while its value is read: the row itself takes none until then and
+  // says so, rather than standing as a plain row that a tap falls through.
+  const modify = c.supportModify ? (fn: () => void | Promise<void>) => () => void fn() : () => undefined;
   const retryDetails = () => void c.readDetails();
   // Account information never read is no "Unverified" and no blank name: its rows wait for it.
   const unread = !c.infoKnown;
