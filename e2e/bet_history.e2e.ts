@@ -486,8 +486,9 @@ test("casino records whose first page failed show the failure alone: no 'No data
 }) => {
   const errors = watchErrors(page);
   await signedIn(page, request);
-  await openRecords(page, request, "light");
+  // Armed before the page opens: the casino records are its first category, read as it opens.
   await failRecordLoad(request, "/api/front/thirdapi/queryThirdOrders");
+  await openRecords(page, request, "light");
   await page.getByTestId("record-category-bar").getByText("Casino").click();
   const failed = page.getByTestId("casino-records-failed");
   await expect(failed).toContainText("Something went wrong", { timeout: 8_000 });

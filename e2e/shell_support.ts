@@ -143,6 +143,9 @@ export async function requestsAnswered(page: Page, held?: RegExp): Promise<void>
         {
           message: "requests still unanswered, or a part of the screen still waits for its code",
           intervals: [20, 50, 100],
+          // As long as a route's wait: on a loaded machine a file (a typeface the page asked for
+          // late) can take longer than the default 5 s to come.
+          timeout: 15_000,
         },
       )
       .toBe(0);

@@ -94,7 +94,11 @@ export const test = base.extend<{
   notesOnFailure: [
     async ({ page }, use, testInfo) => {
       const said: string[] = [];
-      page.on("console", (m) => said.push(`${m.type()}: ${m.text().slice(0, 160)}`));
+      // The browser's own verbose notes (a subtree hidden by content-visibility drawn) say nothing
+      // of the app, and would crowd out what it said.
+      page.on("console", (m) => {
+        if ((m.type() as string) !== "verbose") said.push(`${m.type()}: ${m.text().slice(0, 160)}`);
+      });
       page.on("pageerror", (e) => said.push(`error: ${e.message.slice(0, 160)}`));
       await use(undefined);
       if (testInfo.status === testInfo.expectedStatus) return;

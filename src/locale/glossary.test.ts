@@ -73,7 +73,7 @@ const WORD_FORMS: Record<Language, string> = {
 // Letters whose lowercase is not their case fold (the long s, Greek final sigma and symbol forms,
 // Cherokee): a text holding one is always matched by the pattern itself.
 const FOLDS_APART =
-  /[\u017f\u0345\u03c2\u03d0\u03d1\u03d5\u03d6\u03f0\u03f1\u03f5\u1e9b\u1fbe\u13f8-\u13fd\uab70-\uabbf]/u;
+  /[\u017f\u03c2\u03d0\u03d1\u03d5\u03d6\u03f0\u03f1\u03f5\u1e9b\u1fbe\u13f8-\u13fd\uab70-\uabbf]|\u0345/u;
 
 const lowered = new Map<string, string | null>();
 /** `s` lowercased, or null where it holds a letter that folds apart; kept, as the same texts recur. */
