@@ -9,8 +9,13 @@ test.beforeEach(async ({ request }) => {
   await resetSim(request);
 });
 
-/** What of the element's text is hidden: its drawn text wider or taller than its box, or past the screen. */
+/**
+ * What of the element's text is hidden: its drawn text wider or taller than its box, or past the
+ * screen. Read once the screen has settled: a page just pushed may not have been laid out and its
+ * labels fitted yet, which is done before the frame is drawn.
+ */
 async function hidden(el: Locator): Promise<string[]> {
+  await animationsDone(el.page());
   return el.evaluate((node) => {
     const problems: string[] = [];
     const e = node as HTMLElement;
@@ -35,8 +40,9 @@ async function hidden(el: Locator): Promise<string[]> {
   });
 }
 
-/** Whether two elements' drawn boxes overlap. */
+/** Whether two elements' drawn boxes overlap, once the screen has settled (as `hidden`). */
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  await animationsDone(a.page());
   const [x, y] = [await a.boundingBox(), await b.boundingBox()];
   if (!x || !y) return false;
   return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
