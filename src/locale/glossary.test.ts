@@ -70,10 +70,12 @@ const WORD_FORMS: Record<Language, string> = {
   zh: "",
 };
 
-// Letters whose lowercase is not their case fold (the long s, Greek final sigma and symbol forms,
-// Cherokee): a text holding one is always matched by the pattern itself.
+// Letters whose lowercase is not their case fold (the micro sign, the long s, Greek final sigma and
+// symbol forms, Cherokee, the old Cyrillic forms, two ligatures), and the capital sigma, which
+// lowercases to either sigma by what stands beside it: a text holding one is always matched by the
+// pattern itself.
 const FOLDS_APART =
-  /[\u017f\u03c2\u03d0\u03d1\u03d5\u03d6\u03f0\u03f1\u03f5\u1e9b\u1fbe\u13f8-\u13fd\uab70-\uabbf]|\u0345/u;
+  /[\u00b5\u017f\u03a3\u03c2\u03d0\u03d1\u03d5\u03d6\u03f0\u03f1\u03f5\u1c80-\u1c88\u1e9b\u1fbe\u1fd3\u1fe3\u13f8-\u13fd\uab70-\uabbf\ufb05]|\u0345/u;
 
 const lowered = new Map<string, string | null>();
 /** `s` lowercased, or null where it holds a letter that folds apart; kept, as the same texts recur. */
@@ -546,6 +548,26 @@ describe("the glossary", () => {
     expect(holds("Vé đã kết toán", "vé", "vi")).toBe(true);
     expect(holds("Về chúng tôi", "vé", "vi")).toBe(false);
     expect(holds("畅享存取款", "取款", "zh")).toBe(true);
+  });
+
+  it("looks past no text where the case-blind pattern would find the word, whatever its letters", () => {
+    // Each letter that has a case against each that matches it case-blind, then a sigma lowercased by
+    // what stands beside it: the quick look must let every one through to the pattern.
+    const cased: string[] = [];
+    for (let cp = 0; cp <= 0x10ffff; cp++) {
+      if (cp >= 0xd800 && cp <= 0xdfff) continue;
+      const c = String.fromCodePoint(cp);
+      if (c.toLowerCase() !== c || c.toUpperCase() !== c || /\p{CWCF}|\p{CWCM}/u.test(c)) cased.push(c);
+    }
+    const hex = (s: string) => s.codePointAt(0)?.toString(16);
+    const missed: string[] = [];
+    for (const a of cased) {
+      const same = new RegExp(`^${literal(a)}$`, "iu");
+      for (const b of cased)
+        if (a !== b && same.test(b) && !mayHold(a, b)) missed.push(`${hex(a)} ${hex(b)}`);
+    }
+    expect(missed).toEqual([]);
+    expect(holds("ΑΣ", "ασ", "en")).toBe(true);
   });
 
   it.each([
