@@ -35,3 +35,15 @@ it("runs what waited in order, one task at a time, and what is asked for meanwhi
   afterHomeContent(() => ran.push("now"));
   expect(ran.at(-1)).toBe("now");
 });
+
+it("runs the rest of what waited when one task throws", async () => {
+  resetHomeContent();
+  const ran: string[] = [];
+  afterHomeContent(() => {
+    throw new Error("broken task");
+  });
+  afterHomeContent(() => ran.push("b"));
+  afterHomeContent(() => ran.push("c"));
+  expect(() => homeContentDrawn()).toThrow("broken task");
+  await vi.waitFor(() => expect(ran).toEqual(["b", "c"]));
+});
