@@ -126,6 +126,9 @@ describe("the stored details' read", () => {
     expect(ids.map((id) => [row(id).tagName, row(id).getAttribute("aria-disabled")])).toEqual(
       ids.map(() => ["BUTTON", "true"]),
     );
+    // The gender's list is the app's own, so its picker would open at once; the nationality's waits
+    // for the countries' read.
+    fireEvent.click(row("profile-gender"));
     fireEvent.click(row("profile-nationality"));
     await act(async () => {});
     expect(opened).not.toHaveBeenCalled();
@@ -133,6 +136,9 @@ describe("the stored details' read", () => {
     await vi.waitFor(() => expect(row("profile-nationality").getAttribute("aria-disabled")).toBeNull());
     fireEvent.click(row("profile-nationality"));
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    // Nor does a tap refused on the way open late.
+    await act(async () => {});
+    expect(opened.mock.calls.map((call) => call[0])).toEqual([["Filipino"]]);
     vi.restoreAllMocks();
   });
 });
