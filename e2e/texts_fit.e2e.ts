@@ -84,7 +84,6 @@ for (const [lang, code] of [
     await page.getByTestId("task-list-view").evaluate((el) => el.scrollIntoView({ block: "end" }));
     // Under the last task it has room: it stands there whole, no longer moved aside from a button.
     await expect(badge).not.toHaveAttribute("data-aside");
-    await animationsDone(page);
     expect.soft(await hidden(badge.locator("span"))).toEqual([]);
     // Its white letters stand on the picture's red band (x 10 to 86 of its 96), never on the page.
     const band = await badge.evaluate((b) => {
